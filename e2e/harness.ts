@@ -1,0 +1,124 @@
+// Sets up what the browser journeys run against: the sample service and a
+// static server for a web build that points at it, all on 127.0.0.1, and
+// Debian's Chromium driven by playwright-core.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSampleService } from '../scripts/sample-service-process.mjs';
+import { serveStatic } from '../scripts/serve-static.mjs';
+
+export const root = join(__dirname, '..');
+
+export interface Service {
+  apiUrl: string;
+  siteUrl: string;
+  twitterUrl: string;
+  pid: number;
+  stop(): Promise<void>;
+}
+
+export interface Harness {
+  service: Service;
+  webUrl: string;
+  browser: Browser;
+  /** A fresh browser profile with its console watched. */
+  newPage(): Promise<JourneyPage>;
+  close(): Promise<void>;
+}
+
+export interface JourneyPage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
+}
+
+export async function startHarness(): Promise<Harness> {
+  const cleanups: (() => Promise<void>)[] = [];
+  const close = async () => {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
+  };
+  try {
+    const distDir = mkdtempSync(join(tmpdir(), 'lumivane-web-'));
+    const web = await serveStatic(distDir, 0);
+    cleanups.push(web.close);
+    const service: Service = await startSampleService({
+      ports: { api: 0, site: 0, twitter: 0 },
+      webOrigin: web.url,
+      testMode: true,
+      quiet: true,
+    });
+    cleanups.push(service.stop);
+
+    // A build whose settings point at this run's service.
+    execFileSync(
+      join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', distDir],
+      {
+        cwd: root,
+        stdio: 'pipe',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          API_BASE_URL: service.apiUrl,
+          OAUTH_HOST: service.apiUrl,
+          SITE_URL: service.siteUrl,
+          SITE_DOMAIN: new URL(service.siteUrl).host,
+          TWITTER_API_HOST: service.twitterUrl,
+          ANALYTICS_URL: `${service.apiUrl}/__analytics`,
+        },
+      },
+    );
+    if (!existsSync(join(distDir, 'index.html'))) throw new Error('web build wrote no index.html');
+
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    cleanups.push(() => browser.close());
+
+    return {
+      service,
+      webUrl: web.url,
+      browser,
+      async newPage() {
+        const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        page.on('pageerror', (error) => errors.push(String(error)));
+        return { context, page, errors };
+      },
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,53 @@
+// Runs every journey (e2e/*.journey.ts) against one harness and prints a
+// summary line. `npm run test:e2e -- name` runs the journeys whose file name
+// holds `name`.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startHarness, type Harness } from './harness';
+
+export interface Journey {
+  name: string;
+  run(harness: Harness): Promise<void>;
+}
+
+async function main(): Promise<void> {
+  const filter = process.argv[2];
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.journey.ts'))
+    .filter((name) => !filter || name.includes(filter))
+    .sort();
+  const journeys: Journey[] = [];
+  for (const file of files) {
+    const module = (await import(join(__dirname, file))) as { journeys: Journey[] };
+    journeys.push(...module.journeys);
+  }
+
+  const started = Date.now();
+  const harness = await startHarness();
+  console.log(`e2e: web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const t0 = Date.now();
+      try {
+        await journey.run(harness);
+        passed += 1;
+        console.log(`  ✓ ${journey.name} (${Date.now() - t0} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${journey.name}\n    ${String((error as Error).stack ?? error)}`);
+      }
+    }
+  } finally {
+    await harness.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 && passed > 0 ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

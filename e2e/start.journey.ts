@@ -1,0 +1,20 @@
+import assert from 'node:assert/strict';
+
+import type { Journey } from './run';
+
+export const journeys: Journey[] = [
+  {
+    name: 'the app loads without a console error and draws its root',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        await page.goto(harness.webUrl);
+        await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 20000 });
+        await page.waitForTimeout(500);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,21 @@
+import { PLATFORM_DOUBLES } from './src/platform/doubles';
+
+// Every test runs against the platform doubles; a test of a real platform
+// module reaches it with jest.requireActual.
+for (const name of PLATFORM_DOUBLES) {
+  const mockDouble = `${__dirname}/src/platform/${name}.double`;
+  jest.mock(`${__dirname}/src/platform/${name}`, () => jest.requireActual(mockDouble));
+}
+
+beforeEach(() => {
+  for (const name of PLATFORM_DOUBLES) {
+    const double = jest.requireActual(`${__dirname}/src/platform/${name}.double`) as Record<
+      string,
+      unknown
+    >;
+    for (const value of Object.values(double)) {
+      const reset = (value as { reset?: unknown } | null)?.reset;
+      if (typeof reset === 'function') reset.call(value);
+    }
+  }
+});

@@ -1,0 +1,67 @@
+import type { AlertButton, AlertOptions, AlertResult } from './alertTypes';
+
+export type { AlertButton, AlertOptions, AlertResult };
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+  /** Press the button with this index (or -1 to dismiss). */
+  press(index: AlertResult): void;
+}
+
+const shown: ShownAlert[] = [];
+let autoAnswer: ((alert: ShownAlert) => AlertResult | undefined) | null = null;
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = [{ text: 'OK' }],
+  options: AlertOptions = {},
+): Promise<AlertResult> {
+  return new Promise((resolve) => {
+    let done = false;
+    const alert: ShownAlert = {
+      title,
+      message,
+      buttons,
+      options,
+      press(index) {
+        if (done) return;
+        done = true;
+        resolve(index);
+      },
+    };
+    shown.push(alert);
+    const answer = autoAnswer?.(alert);
+    if (answer !== undefined) alert.press(answer);
+  });
+}
+
+export function AlertHost(): null {
+  return null;
+}
+
+export const alertDouble = {
+  shown,
+  last(): ShownAlert | undefined {
+    return shown[shown.length - 1];
+  },
+  /** Answer every alert from now on by the given rule (return undefined to leave it open). */
+  answerWith(rule: ((alert: ShownAlert) => AlertResult | undefined) | null): void {
+    autoAnswer = rule;
+  },
+  /** Press the button whose text is `text` on the newest alert. */
+  pressText(text: string): void {
+    const alert = shown[shown.length - 1];
+    if (!alert) throw new Error('No alert is shown');
+    const index = alert.buttons.findIndex((button) => button.text === text);
+    if (index < 0) throw new Error(`No button "${text}"`);
+    alert.press(index);
+  },
+  reset(): void {
+    shown.length = 0;
+    autoAnswer = null;
+  },
+};
