@@ -1,0 +1,199 @@
+import { persistState } from '#/foundation/Config';
+import { kvStore } from '#/platform/kvStore';
+import { readToken, removeTokensExcept, writeTokens } from '#/state/accountTokens';
+import { createSerialQueue } from '#/state/serialQueue';
+
+/** The key of the saved state in the key-value store. */
+export const STATE_KEY = '__state__';
+
+/** The saved record: slice name to slice, as `loadPersistedState` gives it back. */
+export type PersistedState = Record<string, unknown>;
+
+type Rec = Record<string, unknown>;
+
+const GUEST_ID = '__guest__';
+
+/** Flags of `session` that only mean something while a request runs. */
+const SESSION_BUSY_FLAGS = [
+  'isLoading',
+  'isUpdating',
+  'isCommenting',
+  'isFetchingComment',
+  'isFetchingMoreComment',
+  'tweeting',
+] as const;
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The account maps of a record: `accounts` of `session` and the older `accountList`. */
+function accountMaps(record: Rec): Rec[] {
+  const maps: Rec[] = [];
+  const session = record.session;
+  if (isRecord(session) && isRecord(session.accounts)) maps.push(session.accounts);
+  if (isRecord(record.accountList)) maps.push(record.accountList);
+  return maps;
+}
+
+function currentUserId(record: Rec): string | null {
+  const user = record.currentUser;
+  if (!isRecord(user) || user.id === null || user.id === undefined || user.id === GUEST_ID) {
+    return null;
+  }
+  return String(user.id);
+}
+
+function withoutOauth(account: unknown): unknown {
+  if (!isRecord(account) || !('oauth' in account)) return account;
+  const { oauth: _oauth, ...rest } = account;
+  return rest;
+}
+
+function mapValues(map: Rec, change: (value: unknown, key: string) => unknown): Rec {
+  const result: Rec = {};
+  for (const [key, value] of Object.entries(map)) result[key] = change(value, key);
+  return result;
+}
+
+/** A copy of the record in which no account carries `oauth`. */
+function stripTokens(record: Rec): Rec {
+  const result: Rec = { ...record };
+  const session = record.session;
+  if (isRecord(session) && isRecord(session.accounts)) {
+    result.session = { ...session, accounts: mapValues(session.accounts, withoutOauth) };
+  }
+  if (isRecord(record.accountList)) {
+    result.accountList = mapValues(record.accountList, withoutOauth);
+  }
+  if (isRecord(record.currentUser)) result.currentUser = withoutOauth(record.currentUser);
+  return result;
+}
+
+function collectTokens(accounts: Rec, into: Map<string, unknown>): Map<string, unknown> {
+  for (const [userId, account] of Object.entries(accounts)) {
+    if (isRecord(account) && account.oauth !== null && account.oauth !== undefined) {
+      into.set(userId, account.oauth);
+    }
+  }
+  return into;
+}
+
+/** Every token that a stored record still holds, by user id, the older slices included. */
+function tokensIn(record: Rec): Map<string, unknown> {
+  const tokens = new Map<string, unknown>();
+  for (const map of accountMaps(record)) collectTokens(map, tokens);
+  const userId = currentUserId(record);
+  const user = record.currentUser;
+  if (userId !== null && isRecord(user) && user.oauth !== null && user.oauth !== undefined) {
+    tokens.set(userId, user.oauth);
+  }
+  return tokens;
+}
+
+/** The saved slices of the state, in the order of `persistState`, without tokens. */
+export function persistedRecord(state: Rec): PersistedState {
+  const stripped = stripTokens({ session: state.session });
+  const record: PersistedState = {};
+  for (const slice of persistState) {
+    record[slice] = slice === 'session' ? stripped.session : state[slice];
+  }
+  return record;
+}
+
+/**
+ * Writes one save: the tokens of the accounts into the credential store, the
+ * entries of accounts that are gone removed, then the record under "__state__".
+ * A failing step ends the save there; the record stored before stays readable.
+ */
+export async function writePersistedState(state: Rec): Promise<void> {
+  const session = state.session;
+  const accounts = isRecord(session) && isRecord(session.accounts) ? session.accounts : {};
+  await writeTokens(collectTokens(accounts, new Map()));
+  const keep = new Set<string>();
+  for (const map of accountMaps(state)) for (const userId of Object.keys(map)) keep.add(userId);
+  const legacyUser = currentUserId(state);
+  if (legacyUser !== null) keep.add(legacyUser);
+  await removeTokensExcept(keep);
+  await kvStore.setItem(STATE_KEY, JSON.stringify(persistedRecord(state)));
+}
+
+/**
+ * The saver of one store: saves run one after another in the order they were
+ * asked for, so the state asked for last is the one written last.
+ */
+export function createStateSaver() {
+  const enqueue = createSerialQueue();
+  return (state: Rec): Promise<void> => enqueue(() => writePersistedState(state));
+}
+
+async function readStoredRecord(): Promise<Rec> {
+  try {
+    const text = await kvStore.getItem(STATE_KEY);
+    if (text === null) return {};
+    const record: unknown = JSON.parse(text);
+    return isRecord(record) ? record : {};
+  } catch {
+    // Unreadable or not JSON: start as on a first launch rather than not at all.
+    return {};
+  }
+}
+
+async function storedToken(userId: string, fallback: Map<string, unknown>): Promise<unknown> {
+  try {
+    const token = await readToken(userId);
+    if (token !== null) return token;
+  } catch {
+    // The credential store failed; use what the record itself held, if anything.
+  }
+  return fallback.get(userId) ?? null;
+}
+
+/**
+ * Reads the saved state for the store factory: moves tokens still standing in
+ * an older record into the credential store (the record is rewritten only once
+ * every token is there), joins every account's token back in, and clears the
+ * busy flags of `session`, since no request survives a restart.
+ */
+export async function loadPersistedState(): Promise<PersistedState> {
+  let record = await readStoredRecord();
+  const found = tokensIn(record);
+  if (found.size > 0) {
+    try {
+      await writeTokens(found);
+      record = stripTokens(record);
+      await kvStore.setItem(STATE_KEY, JSON.stringify(record));
+    } catch {
+      record = stripTokens(record);
+    }
+  }
+
+  const result: Rec = { ...record };
+  const session = record.session;
+  if (isRecord(session)) {
+    const next: Rec = { ...session };
+    for (const flag of SESSION_BUSY_FLAGS) if (flag in next) next[flag] = false;
+    if (isRecord(session.accounts)) {
+      next.accounts = await joinTokens(session.accounts, found);
+    }
+    result.session = next;
+  }
+  if (isRecord(record.accountList)) {
+    result.accountList = await joinTokens(record.accountList, found);
+  }
+  const userId = currentUserId(record);
+  if (userId !== null && isRecord(record.currentUser)) {
+    result.currentUser = { ...record.currentUser, oauth: await storedToken(userId, found) };
+  }
+  return result;
+}
+
+async function joinTokens(accounts: Rec, fallback: Map<string, unknown>): Promise<Rec> {
+  const joined: Rec = {};
+  for (const [userId, account] of Object.entries(accounts)) {
+    joined[userId] = isRecord(account)
+      ? { ...account, oauth: await storedToken(userId, fallback) }
+      : account;
+  }
+  return joined;
+}
