@@ -2,12 +2,16 @@
 // each). jest.setup.ts installs them for every test.
 export const PLATFORM_DOUBLES = [
   'alert',
+  'analytics',
+  'backButton',
   'browser',
   'buildSettings',
   'device',
   'kvStore',
   'linking',
+  'pushNotifications',
   'pushPermission',
   'secureStore',
   'share',
+  'updates',
 ] as const;

@@ -1,0 +1,90 @@
+import { openUrl } from '#/foundation/openUrl';
+
+import type { ScreenNavigation } from './navigator/navigation';
+
+type Query = Record<string, string>;
+type Target = [routeName: string, params: Record<string, unknown>];
+
+interface ParsedLink {
+  host: string;
+  path: string;
+  query: Query;
+}
+
+// scheme, "//", host, path, "?" query; the scheme is not examined.
+const LINK_RE = /^(?:[a-zA-Z][a-zA-Z0-9+.-]*:)?\/\/([^/?#]+)([^?#]*)(?:\?([^#]*))?/;
+
+function decodeComponent(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+export function decodeQuery(queryString: string): Query {
+  const query: Query = {};
+  for (const pair of queryString.split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const key = decodeComponent(equals < 0 ? pair : pair.slice(0, equals));
+    const value = equals < 0 ? '' : decodeComponent(pair.slice(equals + 1));
+    if (key !== '' && !(key in query)) query[key] = value;
+  }
+  return query;
+}
+
+function parseLink(link: string): ParsedLink | null {
+  const match = LINK_RE.exec(link.trim());
+  if (!match) return null;
+  return { host: match[1].toLowerCase(), path: match[2], query: decodeQuery(match[3] ?? '') };
+}
+
+const WEB_URL_RE = /^https?:\/\//i;
+
+// What each host opens: the routes to push, in order, or null for a link that
+// lacks the value its host needs. `web` opens its page instead of a route.
+const HOSTS: Record<string, (link: ParsedLink) => Target[] | null> = {
+  list: ({ query }) => (query.id ? [['Videro', { id: parseInt(query.id, 10) }]] : null),
+  li: ({ path }) => {
+    const rest = path.slice(path.indexOf('/') + 1);
+    return path.includes('/') && rest ? [['Videro', { id: parseInt(rest, 10) }]] : null;
+  },
+  comment: ({ query }) =>
+    query.matomeId
+      ? [
+          ['Videro', { id: query.matomeId }],
+          ['Comment', { ...query }],
+        ]
+      : null,
+  tab: ({ query }) => {
+    if (!query.id) return null;
+    return query.id.startsWith('recentpopular')
+      ? [['CategoryLists', { categoryId: query.id.replace('recentpopular_', '') }]]
+      : [['Tab', { ...query }]];
+  },
+  user: ({ query }) => (query.id ? [['UserProfile', { ...query }]] : null),
+  search: ({ query }) =>
+    query.q !== undefined
+      ? [['SearchResult', { queryType: query.type || 'q', query: query.q }]]
+      : null,
+  tag: ({ query }) => (query.id ? [['Tag', { id: query.id }]] : null),
+  create: ({ query }) => [['CreateList', { ...query }]],
+  web: ({ query }) => {
+    // Only pages: a link must not make the app hand some other scheme to the system.
+    if (query.url && WEB_URL_RE.test(query.url))
+      Promise.resolve(openUrl(query.url)).catch(() => undefined);
+    return [];
+  },
+};
+
+// Turns an app link into a navigation of the calling screen's navigator.
+export class DeeplinkRouter {
+  static routeTo(deeplink: string, navigation: Pick<ScreenNavigation, 'navigate'>): void {
+    const link = parseLink(deeplink);
+    if (!link || !Object.prototype.hasOwnProperty.call(HOSTS, link.host)) return;
+    const targets = HOSTS[link.host](link) ?? [];
+    for (const [routeName, params] of targets) navigation.navigate(routeName, params);
+  }
+}
