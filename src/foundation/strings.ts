@@ -1,0 +1,25 @@
+import { getDeviceFacts } from '#/platform/device';
+
+import { enStrings, type StringKey, type StringTable } from './strings/en';
+import { idStrings } from './strings/id';
+
+export { enStrings, idStrings };
+export type { StringKey, StringTable };
+
+// The tables by device language code; some devices report Indonesian as "in".
+const TABLES: Record<string, StringTable> = { en: enStrings, id: idStrings, in: idStrings };
+
+/** The table for a device language; any language without its own table reads English. */
+export function stringsFor(language: string): StringTable {
+  return TABLES[language] ?? enStrings;
+}
+
+/** The texts in the device language, chosen once at start. */
+export const strings: StringTable = stringsFor(getDeviceFacts().language);
+
+/** Puts the values in the places of "{0}" and "{1}"; a place without a value stays. */
+export function formatString(text: string, ...values: [unknown, unknown?]): string {
+  return text.replace(/\{([01])\}/g, (place, index: string) =>
+    Number(index) < values.length ? String(values[Number(index)]) : place,
+  );
+}
