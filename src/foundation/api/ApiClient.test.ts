@@ -7,6 +7,7 @@ import {
   RECOMMEND_OPERATIONS,
   findOperation,
   type OperationName,
+  type OperationTable,
   type ParamValue,
 } from './ApiClient';
 import { setHttpTransport, type HttpRequest, type HttpResponse } from './http';
@@ -451,7 +452,7 @@ describe('answers', () => {
   });
 });
 
-type AnyTable = Readonly<Record<string, (params: unknown) => Promise<unknown>>>;
+type AnyTable = OperationTable<(params: unknown) => Promise<unknown>>;
 
 describe('feed operations by the service-sent name', () => {
   it.each<[AnyTable, string, unknown, string]>([

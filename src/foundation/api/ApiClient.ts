@@ -178,23 +178,23 @@ function fixedTable<T extends object>(table: T): Readonly<T> {
   return Object.freeze(Object.assign(Object.create(null) as object, table) as T);
 }
 
+/** Calls by name; a name the table lacks gives undefined. */
+export type OperationTable<C> = Readonly<{ [method: string]: C | undefined }>;
+
 export type FeedCall = (params: unknown) => Promise<ListsPageModel | RealtimeRankingModel | null>;
 export type RecommendCall = (params: unknown) => Promise<RecommendsPageModel | null>;
 
-export const FEED_OPERATIONS: Readonly<Record<string, FeedCall>> = fixedTable({
+export const FEED_OPERATIONS: OperationTable<FeedCall> = fixedTable({
   getListsByType: byParams('getListsByType'),
   getListsByUser: byParams('getListsByUser'),
   getRealtimeRanking: byParams('getRealtimeRanking'),
 });
 
-export const RECOMMEND_OPERATIONS: Readonly<Record<string, RecommendCall>> = fixedTable({
+export const RECOMMEND_OPERATIONS: OperationTable<RecommendCall> = fixedTable({
   getRecommends: byParams('getRecommends'),
 });
 
 /** The call a table offers under exactly this name, or undefined. */
-export function findOperation<C>(
-  table: Readonly<Record<string, C>>,
-  method: unknown,
-): C | undefined {
+export function findOperation<C>(table: OperationTable<C>, method: unknown): C | undefined {
   return typeof method === 'string' && hasOwn(table, method) ? table[method] : undefined;
 }
