@@ -4,6 +4,7 @@ import { shareText } from '#/platform/share';
 import { Config } from './Config';
 import { Constants } from './Constants';
 import { escapeRegExp } from './escapeRegExp';
+import { formEncode, parseFormPairs } from './formEncoding';
 import { strings } from './strings';
 
 const FNV_OFFSET_BASIS = 2166136261;
@@ -62,14 +63,6 @@ export async function alertPromise(
   return (await pressedButton(title, message, buttons))?.id ?? null;
 }
 
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
 /** The path and the query of a URL, without its scheme, host and fragment. */
 function splitUrl(url: string): { path: string; query: string } {
   const withoutFragment = url.split('#')[0];
@@ -125,16 +118,8 @@ export class Utils {
   static getDeeplinkByListUrl(url: string): string {
     const { path, query } = splitUrl(url);
     const params = new Map<string, string>([['id', /^\/li\/(\d+)/.exec(path)?.[1] ?? '']]);
-    for (const pair of query.split('&')) {
-      if (pair === '') continue;
-      const equals = pair.indexOf('=');
-      const name = decode(equals < 0 ? pair : pair.slice(0, equals));
-      params.set(name, equals < 0 ? '' : decode(pair.slice(equals + 1)));
-    }
-    const encoded = [...params].map(
-      ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
-    );
-    return `${Constants.APP_SCHEMA}//list?${encoded.join('&')}`;
+    for (const [name, value] of parseFormPairs(query)) params.set(name, value);
+    return `${Constants.APP_SCHEMA}//list?${formEncode([...params])}`;
   }
 
   static getDeeplinkByTagUrl(url: string): string {

@@ -13,5 +13,6 @@ export const PLATFORM_DOUBLES = [
   'pushPermission',
   'secureStore',
   'share',
+  'twitterAuth',
   'updates',
 ] as const;

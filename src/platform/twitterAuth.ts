@@ -1,0 +1,17 @@
+import { completeAuthSession } from './browser';
+import { createTwitterAuth } from './twitterAuthFlow';
+
+export type { TwitterSession } from './twitterAuthTypes';
+
+// The phone's Twitter sign-in. Twitter sends the user back to the app's own scheme.
+export const TWITTER_CALLBACK_URL = 'comdravenholtapp://twitter-auth';
+
+const auth = createTwitterAuth(() => TWITTER_CALLBACK_URL);
+
+export const init = auth.init;
+export const logIn = auth.logIn;
+
+/** Nothing to finish on the phone: the in-app browser hands the callback back itself. */
+export function completeTwitterAuthSession(): void {
+  completeAuthSession();
+}
