@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { registerRoot } from './src/Root';
 
-import Root from './src/Root';
-
-registerRootComponent(Root);
+registerRoot();

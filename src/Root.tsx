@@ -1,13 +1,14 @@
-import React from 'react';
-import { View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import { AlertHost } from '#/platform/alert';
+import { App } from '#/shell/App';
 
-// Placeholder root until the shell's App lands.
-export default function Root(): React.JSX.Element {
-  return (
-    <View testID="app-root" style={{ flex: 1 }}>
-      <AlertHost />
-    </View>
-  );
+/** The app manifest: the name the root component is registered under. */
+export const appInfo = { name: 'lumivane_app', displayName: 'lumivane_app' } as const;
+
+// Registers the root component under the app's name, and under the name the
+// Expo host and the web page start ("main").
+export function registerRoot(): void {
+  AppRegistry.registerComponent(appInfo.name, () => App);
+  registerRootComponent(App);
 }

@@ -1,0 +1,19 @@
+import type React from 'react';
+
+import type { RouteName } from '#/state/nav';
+
+import type { RouteOptions } from './navigationOptions';
+import type { ScreenProps } from './screenProps';
+
+export interface RouteEntry {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screen: React.ComponentType<ScreenProps<any>>;
+  navigationOptions?: RouteOptions;
+}
+
+// The screens of the main stack by route name. A route joins the table when its
+// screen is built; a route without an entry draws its header over an empty scene.
+export const routeTable: Partial<Record<RouteName, RouteEntry>> = {};
+
+/** The drawer's side panel; drawn once the drawer menu screen is built. */
+export const drawerContent: React.ComponentType<ScreenProps> | null = null;
