@@ -26,12 +26,11 @@ import type {
   TweetModel,
   UserModel,
 } from '#/foundation/api/models';
+import type { RecordJson } from '#/foundation/api/models';
 import type { CreateListState } from '#/state/reducers';
 
-/** The plain JSON form of a record: its data fields without its methods. */
-export type JsonOf<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
+/** The plain JSON form of a record. */
+export type JsonOf<T> = RecordJson<T>;
 
 /**
  * What a failed operation carries: the service's error record, a status

@@ -41,7 +41,7 @@ export const getAccessToken = (state: RootState, userId: Key): string | null =>
 export const isLoggedUserId = (state: RootState, userId: Key | null | undefined): boolean =>
   userId === state.session.loggedUserId;
 
-export const getListData = (state: RootState, id: Key) => own(state.listData, id) ?? null;
+export const getListData = (state: RootState, id: Key) => state.listData.get(id) ?? null;
 
 export const getComments = (state: RootState, id: Key) => own(state.comments, id) ?? [];
 
@@ -69,8 +69,9 @@ export const getTabRender = (state: RootState, key: Key) => own(state.tabData, k
 export function getAppTabMap(state: RootState): Record<string, TabSetting> {
   const map: Record<string, TabSetting> = {};
   for (const group of state.appTab.settings) {
-    const tabs = group.maintab ? [group.maintab, ...(group.subtabs ?? [])] : (group.subtabs ?? []);
-    for (const tab of tabs) map[String(tab.id)] = tab as TabSetting;
+    for (const tab of [group.maintab, ...(group.subtabs ?? [])]) {
+      if (tab) map[String(tab.id)] = tab;
+    }
   }
   return map;
 }

@@ -52,9 +52,13 @@ export const SLICE_NAMES: readonly SliceName[] = [
   'nav',
 ];
 
-/** Slices that keep model records or callbacks, which the serializability check must not inspect. */
+/**
+ * Slices that keep model records, a shared-structure map or callbacks (route
+ * parameters), which the serializability check must not inspect.
+ */
 const NON_SERIALIZABLE_SLICES: SliceName[] = [
   'tabData',
+  'listData',
   'notificationsData',
   'comments',
   'categories',
