@@ -27,8 +27,9 @@ export type DecorationColorCode =
 
 export type DecorationSizeCode = 'f20' | 'f17' | 'f13';
 
-/** Text colour of each colour code. */
+/** Text colour of each colour code, in the order the decoration pickers show them (c16 first). */
 export const DECORATION_COLOR_VALUES: Readonly<Record<DecorationColorCode, string>> = {
+  c16: '#000000',
   c01: '#ff0000',
   c02: '#ff00ff',
   c03: '#0000ff',
@@ -44,14 +45,13 @@ export const DECORATION_COLOR_VALUES: Readonly<Record<DecorationColorCode, strin
   c13: '#cccccc',
   c14: '#999999',
   c15: '#555555',
-  c16: '#000000',
   c17: '#00ffff',
   c18: '#ffd400',
   c19: '#ec008c',
   c20: '#8888ff',
 };
 
-/** Point size of each size code (f13 is drawn at 14 points). */
+/** Point size of each size code, in picker order (f13 is drawn at 14 points). */
 export const DECORATION_SIZE_VALUES: Readonly<Record<DecorationSizeCode, number>> = {
   f20: 20,
   f17: 17,
