@@ -1,0 +1,97 @@
+import type { SagaIterator } from 'redux-saga';
+
+import type { TagListsPageModel, TagsByTypeModel } from '#/foundation/api/models';
+import type {
+  MoreTagListsRequest,
+  TagIdPayload,
+  TagListsRequest,
+  TagsRequest,
+} from '#/state/actions';
+import { api, emit, json, row } from '#/state/watchers/effects';
+import { callback, guarded, watcher } from '#/state/watchers/runtime';
+
+function* getTagLists(request: TagListsRequest): SagaIterator {
+  yield* guarded(
+    function* () {
+      const answer = (yield api('getListsByTag', request.id)) as TagListsPageModel;
+      const tag = answer.tag;
+      yield emit('getTagListsSucceeded', {
+        id: tag?.id,
+        tab_id: tag?.tab_id,
+        name: tag?.name,
+        count: tag?.count,
+        render: answer.render,
+        lists: answer.lists,
+        metadata: answer.metadata,
+      });
+      yield emit('addBookmarkTagData', json(tag));
+      yield* callback(request.onSucceed);
+    },
+    function* (error) {
+      yield emit('getTagListsFailed', { id: request?.id, error });
+    },
+  );
+}
+
+function* getMoreTagLists(request: MoreTagListsRequest): SagaIterator {
+  yield* guarded(
+    function* () {
+      const answer = (yield api(
+        'getListsByTag',
+        request.id,
+        request.page,
+        request.count,
+      )) as TagListsPageModel;
+      const tag = answer.tag;
+      yield emit('getMoreTagListsSucceeded', {
+        tab_id: tag?.tab_id,
+        name: tag?.name,
+        count: tag?.count,
+        render: answer.render,
+        lists: answer.lists,
+        metadata: answer.metadata,
+      });
+    },
+    function* (error) {
+      yield emit('getMoreTagListsFailed', { id: request?.id, error });
+    },
+  );
+}
+
+function* getTags(request: TagsRequest): SagaIterator {
+  yield* guarded(
+    function* () {
+      const answer = (yield api('getTagsByType', request.type)) as TagsByTypeModel;
+      yield emit('getTagsSucceeded', {
+        type: request.type,
+        entities: (answer.tags ?? []).map(json),
+      });
+    },
+    function* (error) {
+      yield emit('getTagsFailed', { type: request?.type, error });
+    },
+  );
+}
+
+/** Bookmarking and unbookmarking: any answer of status 200 is success. */
+function tagBookmark(family: 'postTagBookmark' | 'deleteTagBookmark') {
+  return function* changeBookmark(request: TagIdPayload): SagaIterator {
+    yield* guarded(
+      function* () {
+        yield api(family, request.id);
+        yield emit(`${family}Succeeded`, { id: request.id });
+      },
+      function* (error) {
+        yield emit(`${family}Failed`, { error });
+      },
+    );
+  };
+}
+
+export const tagWatcher = watcher([
+  row('getTagListsRequested', getTagLists),
+  row('getMoreTagListsRequested', getMoreTagLists),
+  row('getTagsRequested', getTags),
+  row('postTagBookmarkRequested', tagBookmark('postTagBookmark')),
+  row('deleteTagBookmarkRequested', tagBookmark('deleteTagBookmark')),
+]);
