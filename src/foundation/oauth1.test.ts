@@ -1,5 +1,5 @@
 import { base64, hmacSha1, sha1, utf8Bytes } from './hmacSha1';
-import { authorizationHeader, percentEncode, signatureBaseString } from './oauth1';
+import { authorizationHeader, baseStringUrl, percentEncode, signatureBaseString } from './oauth1';
 
 const hex = (bytes: Uint8Array): string => Buffer.from(bytes).toString('hex');
 
@@ -53,6 +53,14 @@ describe('OAuth 1.0a signing', () => {
     ['\u00e9\u2603', '%C3%A9%E2%98%83'],
   ])('percentEncode(%j)', (text, encoded) => {
     expect(percentEncode(text)).toBe(encoded);
+  });
+
+  it.each([
+    ['HTTPS://Api.Example.COM:443/a/B?x=1#f', 'https://api.example.com/a/B'],
+    ['http://127.0.0.1:80', 'http://127.0.0.1/'],
+    ['http://127.0.0.1:4012/oauth/request_token', 'http://127.0.0.1:4012/oauth/request_token'],
+  ])('signs %s as %s', (url, base) => {
+    expect(baseStringUrl(url)).toBe(base);
   });
 
   // The example of a signed status update in Twitter's developer documentation.

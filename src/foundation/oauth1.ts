@@ -12,6 +12,17 @@ export function percentEncode(text: string): string {
   );
 }
 
+/** The base URL as signed: scheme and host in lower case, no default port, no query or fragment. */
+export function baseStringUrl(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(url);
+  if (!match) return url;
+  const scheme = match[1].toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
+  let host = match[2].toLowerCase();
+  if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
+  return `${scheme}://${host}${match[3] || '/'}`;
+}
+
 /** The base string: method, base URL and the sorted, encoded parameters. */
 export function signatureBaseString(method: string, url: string, params: OAuthParams): string {
   const normalized = Object.entries(params)
@@ -19,7 +30,9 @@ export function signatureBaseString(method: string, url: string, params: OAuthPa
     .sort(([n1, v1], [n2, v2]) => (n1 === n2 ? compare(v1, v2) : compare(n1, n2)))
     .map(([name, value]) => `${name}=${value}`)
     .join('&');
-  return [method.toUpperCase(), percentEncode(url), percentEncode(normalized)].join('&');
+  return [method.toUpperCase(), percentEncode(baseStringUrl(url)), percentEncode(normalized)].join(
+    '&',
+  );
 }
 
 const compare = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
