@@ -3,6 +3,7 @@
  * themselves (callers must not change them); built maps and empty values
  * are new on every call.
  */
+import { getDrawer } from '#/state/nav';
 import type { RootState } from '#/state/store';
 
 type Key = string | number;
@@ -79,7 +80,7 @@ export function getAppTabMap(state: RootState): Record<string, TabSetting> {
 export const getUserProfile = (state: RootState, userId: Key) =>
   own(state.profiles.entities, userId);
 
-export const isDrawerClosed = (state: RootState): boolean => state.nav.routes[0].index === 0;
+export const isDrawerClosed = (state: RootState): boolean => getDrawer(state.nav).index === 0;
 
 export const getTags = (state: RootState, type: string): TagsEntry | Record<string, never> =>
   TAG_LIST_TYPES.includes(type) ? state.tags[type as TagListType] : {};
