@@ -95,9 +95,9 @@ export class Utils {
   static hash(value: unknown): string {
     if (!Array.isArray(value)) return Utils.hashFNV32(value, null).toString(36);
     if (value.length === 0) return '';
-    let state: number | null = null;
-    for (const element of value) state = Utils.hashFNV32(element, state);
-    return (state as number).toString(36);
+    let state = Utils.hashFNV32(value[0], null);
+    for (let i = 1; i < value.length; i += 1) state = Utils.hashFNV32(value[i], state);
+    return state.toString(36);
   }
 
   /** The tabs that need a signed-in user. */
