@@ -28,6 +28,7 @@ import type {
 } from '#/state/payloads';
 
 import { EntityMap } from './EntityMap';
+import { RowList } from './RowList';
 import { assign, createReducer, handleAll, jsonOf, type Handler } from './createReducer';
 
 export type FeedRow = RenderRowModel | RankingRowModel;
@@ -39,8 +40,8 @@ export interface TabDataEntry {
   isLoading?: boolean;
   isMoreLoading?: boolean;
   /** the layout rows; the "search" entry holds `lists` instead */
-  render?: FeedRow[];
-  lists?: ListModel[];
+  render?: RowList<FeedRow>;
+  lists?: RowList<ListModel>;
   /** null before the first answer and after a failure; absent after a ranking answer */
   metadata?: PagingMetadataModel | null;
   /** tag feeds: the tag */
@@ -77,7 +78,7 @@ const freshFeed = (isFail: boolean, rows: 'render' | 'lists' = 'render'): TabDat
   isFail,
   isLoading: !isFail,
   isMoreLoading: false,
-  [rows]: [],
+  [rows]: RowList.empty(),
   metadata: null,
 });
 
@@ -112,10 +113,10 @@ function appendPage(
 ): TabDataState {
   const entry = state[key];
   if (!entry) return state;
-  const old = (entry[field] ?? []) as unknown[];
+  const old = (entry[field] ?? RowList.empty()) as RowList<unknown>;
   return mergeFeed(state, key, {
     isMoreLoading: false,
-    [field]: rows?.length ? old.concat(rows) : old,
+    [field]: old.concat(rows),
     metadata,
   });
 }
@@ -125,7 +126,11 @@ const feedRequested: Handler<TabDataState> = (state, { id }: ListFeedRequest) =>
 const feedFailed: Handler<TabDataState> = (state, { id }: KeyedError) =>
   replaceFeed(state, id, freshFeed(true));
 const feedSucceeded: Handler<TabDataState> = (state, p: ListFeedSucceeded | RecommendsSucceeded) =>
-  mergeFeed(state, p.id, { isLoading: false, render: p.render, metadata: p.metadata });
+  mergeFeed(state, p.id, {
+    isLoading: false,
+    render: RowList.of<FeedRow>(p.render),
+    metadata: p.metadata,
+  });
 const moreRequested: Handler<TabDataState> = (state, { id }: ListFeedRequest) =>
   mergeFeed(state, id, { isMoreLoading: true });
 const moreSucceeded: Handler<TabDataState> = (state, p: ListFeedSucceeded | RecommendsSucceeded) =>
@@ -148,7 +153,7 @@ export const tabDataReducer = createReducer<TabDataState>(initialTabDataState, {
   [a.getTagListsSucceeded.type]: (state, p: TagListsSucceeded) =>
     mergeFeed(state, p.tab_id, {
       isLoading: false,
-      render: p.render,
+      render: RowList.of<FeedRow>(p.render),
       id: p.id ?? null,
       tagName: p.name,
       count: p.count,
@@ -170,7 +175,11 @@ export const tabDataReducer = createReducer<TabDataState>(initialTabDataState, {
   [a.searchListsRequested.type]: (state, { tab_id }: SearchListsRequest) =>
     replaceFeed(state, tab_id, freshFeed(false, SEARCH_KEY_FIELD)),
   [a.searchListsSucceeded.type]: (state, p: SearchListsSucceeded) =>
-    mergeFeed(state, p.tab_id, { isLoading: false, lists: p.lists, metadata: p.metadata }),
+    mergeFeed(state, p.tab_id, {
+      isLoading: false,
+      lists: RowList.of(p.lists),
+      metadata: p.metadata,
+    }),
   [a.searchListsFailed.type]: (state, { tab_id }: SearchListsRequest) =>
     replaceFeed(state, tab_id, freshFeed(true, SEARCH_KEY_FIELD)),
   [a.searchMoreListsRequested.type]: (state, { tab_id }: SearchListsRequest) =>

@@ -35,6 +35,7 @@ export * from './session';
 export * from './social';
 export * from './timelines';
 export { EntityMap } from './EntityMap';
+export { RowList } from './RowList';
 export type { PayloadAction, SliceReducer } from './createReducer';
 
 export const reducers = {

@@ -2,11 +2,7 @@
 // picked in the tweet picker (`selectedTweetIds`).
 import type { TweetModel } from '#/foundation/api/models';
 import { actions } from '#/state/actions';
-import type {
-  BetweenTimelineFailed,
-  TimelineRequest,
-  TimelineSucceeded,
-} from '#/state/payloads';
+import type { BetweenTimelineFailed, TimelineRequest, TimelineSucceeded } from '#/state/payloads';
 
 import { assign, createReducer, jsonOf, type Handler } from './createReducer';
 
