@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+
+import type { Journey } from './run';
+
+// Watches the page from its first script on: when the saved state was first
+// read, and what the page's root held the first time the app drew anything.
+const WATCH_START_UP = `
+  window.__startUp = { stateReadAt: null, firstDrawAt: null, firstDraw: null };
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    if (key === '__state__' && window.__startUp.stateReadAt === null) {
+      window.__startUp.stateReadAt = performance.now();
+    }
+    return getItem.call(this, key);
+  };
+  new MutationObserver((_changes, observer) => {
+    const root = document.getElementById('root');
+    if (!root || !root.querySelector('[data-testid]')) return;
+    window.__startUp.firstDrawAt = performance.now();
+    window.__startUp.firstDraw = root.innerHTML;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface StartUp {
+  stateReadAt: number | null;
+  firstDrawAt: number | null;
+  firstDraw: string | null;
+}
+
+// A record as the app saves it (tokens live in the credential store).
+const SAVED_RECORD = {
+  session: {
+    loggedUserId: '7',
+    accounts: {
+      '7': { profile: { id: 7, name: 'curator' }, lastNotificationId: null, lastLogin: 1 },
+    },
+  },
+  introduction: { isDone: true },
+  config: { reviewedVersion: '1.0.0', launchCount: 3, comment_sort: 'date_asc' },
+};
+
+export const journeys: Journey[] = [
+  {
+    name: 'the app draws nothing until the saved state is read, then the main stack with its header',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        await context.addInitScript(WATCH_START_UP);
+        await page.goto(harness.webUrl);
+        await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
+        const startUp = (await page.evaluate('window.__startUp')) as StartUp;
+        assert.ok(startUp.stateReadAt !== null, 'the saved state was read');
+        assert.ok(startUp.firstDrawAt !== null && startUp.firstDrawAt >= startUp.stateReadAt);
+        // The first thing drawn is the whole navigator, never a part of it.
+        assert.match(startUp.firstDraw ?? '', /data-testid="stack-header"/);
+        assert.match(startUp.firstDraw ?? '', /data-testid="scene-Lumivane"/);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a saved record is read back at every start and left as it was',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        await context.addInitScript(WATCH_START_UP);
+        await page.goto(harness.webUrl);
+        await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
+        const saved = JSON.stringify(SAVED_RECORD);
+        await page.evaluate((record) => localStorage.setItem('__state__', record), saved);
+        for (let run = 0; run < 2; run += 1) {
+          await page.reload();
+          await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
+          const startUp = (await page.evaluate('window.__startUp')) as StartUp;
+          assert.ok(startUp.stateReadAt !== null && startUp.firstDrawAt! >= startUp.stateReadAt);
+          await page.waitForTimeout(300);
+          const stored = await page.evaluate(() => localStorage.getItem('__state__'));
+          assert.deepEqual(JSON.parse(stored ?? 'null'), SAVED_RECORD);
+        }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
