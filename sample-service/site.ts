@@ -1,0 +1,80 @@
+// The site host: the story pages at each story's `page` URL (also the
+// "/li/{id}" links), the pictures the records point at, and the pages the
+// app configuration links to.
+import type { FastifyInstance } from 'fastify';
+
+import { escapeHtml, htmlDocument } from './html';
+import type { View } from './records';
+import { missingStoryHtml, storyPageHtml } from './storyPage';
+
+const INFO_PAGES: Record<string, string> = {
+  terms: 'Terms of use',
+  privacy: 'Privacy policy',
+  help: 'Help',
+  support: 'Contact',
+  problem: 'Report a problem',
+  review: 'Review the app',
+  'app-ios': 'The app for iOS',
+  'app-android': 'The app for Android',
+};
+
+const PICTURE_KINDS = new Set(['story', 'user', 'twitter', 'tweet', 'link']);
+
+function pictureSvg(name: string, large: boolean): string {
+  let hash = 2166136261;
+  for (const char of name) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
+  const hue = hash % 360;
+  const [width, height] = large ? [640, 360] : [200, 200];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="100%" height="100%" fill="hsl(${hue}, 55%, 62%)"/>
+<text x="50%" y="50%" font-family="sans-serif" font-size="24" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escapeHtml(name)}</text>
+</svg>`;
+}
+
+export function registerSite(
+  app: FastifyInstance,
+  options: { view: (authorization: string | undefined) => View; webOrigin: string },
+): void {
+  app.get('/li/:id', { config: { operation: 'storyPage' } }, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const view = options.view(request.headers.authorization);
+    const story = /^\d+$/.test(id) ? view.world.stories.get(Number(id)) : undefined;
+    const shown =
+      story &&
+      (story.options.pref === 1 || story.options.limited === 5 || story.userId === view.viewer?.id);
+    reply.type('text/html; charset=utf-8');
+    if (!story || !shown) return reply.code(404).send(missingStoryHtml(options.webOrigin));
+    return storyPageHtml(view, story, options.webOrigin);
+  });
+
+  app.get('/img/:kind/:file', async (request, reply) => {
+    const { kind, file } = request.params as { kind: string; file: string };
+    const match = /^([\w-]+)\.svg$/.exec(file);
+    if (!PICTURE_KINDS.has(kind) || !match) return reply.callNotFound();
+    const large = (request.query as Record<string, unknown>).size === 'large';
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(pictureSvg(match[1], large));
+  });
+
+  app.get('/info/:name', async (request, reply) => {
+    const title = INFO_PAGES[(request.params as { name: string }).name];
+    if (!title) return reply.callNotFound();
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        htmlDocument(
+          title,
+          `<h1>${escapeHtml(title)}</h1><p>This page belongs to the sample service.</p>`,
+        ),
+      );
+  });
+
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send(htmlDocument('Not found', '<h1>Not found</h1>')),
+  );
+}
