@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '#/platform/alert';
-import { completeAuthSession } from '#/platform/browser';
+import { completeTwitterAuthSession } from '#/platform/twitterAuth';
 import { startUpdateService } from '#/platform/updates';
 import { loadPersistedState } from '#/state/persistence';
 import { configureStore, type AppStore } from '#/state/store';
@@ -30,7 +30,7 @@ export function App(): React.JSX.Element | null {
   useEffect(() => {
     // In the browser, a sign-in pop-up that lands back on the app hands its
     // answer to the window that opened it.
-    completeAuthSession();
+    completeTwitterAuthSession();
     startUpdateService();
     let mounted = true;
     void buildStore().then((built) => {
