@@ -28,7 +28,8 @@ const BITS = 5;
 const WIDTH = 1 << BITS;
 const MASK = WIDTH - 1;
 
-function hashKey(key: string): number {
+/** @internal exported for tests */
+export function hashKey(key: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < key.length; i++) {
     h ^= key.charCodeAt(i);
@@ -87,7 +88,8 @@ function put<V>(slot: Slot<V>, leaf: Leaf<V>, shift: number, owned: Owned): PutR
   if (isBranch(slot)) {
     const index = (leaf.hash >>> shift) & MASK;
     const inner = put(slot[index], leaf, shift + BITS, owned);
-    if (inner.slot === slot[index]) return { slot, added: false };
+    // An inner branch of this batch may have been filled in place.
+    if (inner.slot === slot[index]) return { slot, added: inner.added };
     const branch = editable(slot, owned);
     branch[index] = inner.slot;
     return { slot: branch, added: inner.added };
