@@ -13,7 +13,9 @@ beforeEach(() => fakeApi.reset());
 
 type Cb = (name: string, result?: () => unknown) => jest.Mock;
 const act = (name: ActionName, ...payload: [unknown?]) =>
-  (actions[name] as unknown as (...a: unknown[]) => LogEntry)(...payload);
+  (actions[name] as unknown as (...a: unknown[]) => { type: string; payload?: unknown })(
+    ...payload,
+  );
 const cbEntry = (callback: string, ...args: unknown[]) => ({ callback, args });
 
 const ERR = { status_code: 500, message: 'down' };
