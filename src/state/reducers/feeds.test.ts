@@ -6,6 +6,7 @@ import {
   listDataReducer,
   recommendDataReducer,
   tabDataReducer,
+  type FeedRow,
   type ListDataEntry,
   type TabDataEntry,
   type TabDataState,
@@ -14,7 +15,8 @@ import { RowList } from './RowList';
 import { reduce } from './testing';
 
 const a = actions as unknown as Record<string, (payload?: unknown) => { type: string }>;
-const rows = (...ids: number[]) => RowList.of(ids.map((id) => ({ id: [id] })));
+const rows = (...ids: number[]) =>
+  RowList.of(ids.map((id) => ({ id: [id] })) as unknown as FeedRow[]);
 const paging = (next: string) => ({ next_api: { method: next, params: {} } });
 const loaded = (extra: Partial<TabDataEntry> = {}): TabDataEntry => ({
   isFail: false,
