@@ -1,0 +1,84 @@
+// Each answer read back through the client's records: what the records write
+// back must be what the service sent, key for key, so that a field the
+// service names differently, or nests elsewhere, shows up here.
+import { OPERATIONS as CLIENT_OPERATIONS } from '#/foundation/api/operations';
+
+import { OPERATIONS } from './operations';
+import { prepareContext, SAMPLE_CALLS, type Context } from './sampleCalls';
+import type { RunningSampleService } from './server';
+import { callApi, resetWorld, startTestService } from './testKit';
+
+type ClientName = keyof typeof CLIENT_OPERATIONS;
+
+/**
+ * The differences between what a record writes and what was sent. A nested
+ * record that the answer leaves out is written as null, and an array of
+ * records as an empty array; anything else must match.
+ */
+function differences(written: unknown, sent: unknown, at = '$'): string[] {
+  if (Array.isArray(written) && Array.isArray(sent)) {
+    if (written.length !== sent.length)
+      return [`${at}: ${written.length} elements, sent ${sent.length}`];
+    return written.flatMap((element, n) => differences(element, sent[n], `${at}[${n}]`));
+  }
+  if (written && sent && typeof written === 'object' && typeof sent === 'object') {
+    const out = written as Record<string, unknown>;
+    const given = sent as Record<string, unknown>;
+    const dropped = Object.keys(given).filter((key) => !(key in out));
+    const found = Object.keys(out).filter((key) => key in given);
+    const added = Object.keys(out).filter(
+      (key) =>
+        !(key in given) &&
+        out[key] !== null &&
+        !(Array.isArray(out[key]) && (out[key] as []).length === 0),
+    );
+    return [
+      ...dropped.map((key) => `${at}.${key}: sent but not read`),
+      ...added.map((key) => `${at}.${key}: read but not sent`),
+      ...(found.join() ===
+      Object.keys(given)
+        .filter((key) => key in out)
+        .join()
+        ? []
+        : [`${at}: keys out of order`]),
+      ...found.flatMap((key) => differences(out[key], given[key], `${at}.${key}`)),
+    ];
+  }
+  return JSON.stringify(written) === JSON.stringify(sent)
+    ? []
+    : [`${at}: ${JSON.stringify(written)} for ${JSON.stringify(sent)}`];
+}
+
+let service: RunningSampleService;
+let context: Context;
+
+beforeAll(async () => {
+  service = await startTestService();
+  await resetWorld(service);
+  context = await prepareContext(service);
+});
+
+afterAll(() => service.close());
+
+test.each(OPERATIONS.map((op) => [op.name, op] as const))(
+  '%s has the client’s method and path',
+  (name, op) => {
+    const client = CLIENT_OPERATIONS[name as ClientName];
+    expect(client && { method: client.method, path: client.path }).toEqual({
+      method: op.method,
+      path: op.path,
+    });
+  },
+);
+
+// The token request is kept whole by the app, which reads its `access_token`;
+// the record of the uncalled `authorize` names camel-case fields it never has.
+const READ_BACK = SAMPLE_CALLS.filter(([name]) => name !== 'authorize');
+
+test.each(READ_BACK)('%s answers what its record reads back', async (name, _signIn, call) => {
+  const answer = await callApi(service.apiUrl, { ...call(context), token: context.token });
+  expect(answer.status).toBe(200);
+  const { result } = CLIENT_OPERATIONS[name as ClientName];
+  const record = result.constructFromObject(answer.json) as { toJSON(): unknown } | null;
+  expect(differences(record?.toJSON(), answer.json)).toEqual([]);
+});
