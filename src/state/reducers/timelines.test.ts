@@ -20,7 +20,7 @@ const withHome = (home: Partial<TimelineEntry>): TimelinesState => ({
 const home = (state: TimelinesState) => state.home;
 const gap = (max_id: string, since_id: string) => ({ max_id, since_id, count: 20 });
 const gapEntry = (
-  params: object,
+  params: Record<string, unknown>,
   flags: Partial<{ isLoading: boolean; isFailed: boolean }> = {},
 ) => ({
   metadata: params,
