@@ -1,0 +1,250 @@
+import type { RunningSampleService } from './server';
+import { callApi, resetWorld, signIn, startTestService, type ApiCall } from './testKit';
+
+let service: RunningSampleService;
+let sari: string;
+let tom: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+  [sari, tom] = await Promise.all([signIn(service, 'sari_w'), signIn(service, 'tom_reads')]);
+});
+beforeEach(() => resetWorld(service));
+afterAll(() => service.close());
+
+const api = async (call: ApiCall) => {
+  const answer = await callApi(service.apiUrl, call);
+  return {
+    status: answer.status,
+    // Answers are read loosely here; their shapes are checked elsewhere.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    json: answer.json as Record<string, any>,
+  };
+};
+
+const STORY = {
+  title: 'Hujan di Jakarta 🌧️',
+  desc: 'Tweets about the rain',
+  cat_id: '1',
+  tag: 'weather,banjir',
+  lock: '1',
+  open: '0',
+  pref: '1',
+  limited: '0',
+  share: '1',
+  promo: '0',
+  twit: '0',
+  deco: '{"0":[],"1":[{"color":"c01","size":"f20","selection":{"start":0,"end":4}}]}',
+  data: 't7000010,t7000011',
+};
+
+test('a favourite changes the story for its user, and only for them', async () => {
+  const before = (await api({ path: '/list/1002', token: sari })).json;
+  expect((await api({ method: 'POST', path: '/list/1002/favorite', token: sari })).status).toBe(
+    200,
+  );
+  const asSari = (await api({ path: '/list/1002', token: sari })).json;
+  const asTom = (await api({ path: '/list/1002', token: tom })).json;
+  expect(asSari).toMatchObject({ is_favorite: true, favorite_count: before.favorite_count + 1 });
+  expect(asTom.favorite_count).toBe(before.favorite_count + 1);
+  expect(
+    (await api({ path: '/users/favorited/lookup', query: { id: '1002,1003' }, token: sari })).json
+      .favorites,
+  ).toContain(1002);
+
+  await api({ method: 'DELETE', path: '/list/1002/favorite', token: sari });
+  expect((await api({ path: '/list/1002', token: sari })).json).toMatchObject({
+    is_favorite: false,
+    favorite_count: before.favorite_count,
+  });
+});
+
+test('a curator cannot favourite their own story', async () => {
+  const answer = await api({ method: 'POST', path: '/list/1001/favorite', token: sari });
+  expect(answer.status).toBe(403);
+  expect(answer.json.status_code).toBe(403);
+});
+
+test('a story post is published, and an edit from a stale revision fails', async () => {
+  const posted = await api({ method: 'POST', path: '/list/create', form: STORY, token: sari });
+  expect(posted.status).toBe(200);
+  const id = posted.json.id;
+  expect(
+    (await api({ path: `/lists/user/101/show`, query: { page: '1', count: '1' } })).json.lists[0],
+  ).toMatchObject({ id, title: STORY.title });
+
+  const edit = (await api({ path: `/list/edit/${id}`, token: sari })).json.createList;
+  expect(edit).toMatchObject({ rev: 1, title: STORY.title, category: { id: 1 } });
+  expect(edit.matome[1]).toMatchObject({
+    type: 'tweet',
+    tweetId: 7000011,
+    markers: [{ color: 'c01' }],
+  });
+
+  const update = (rev: number, title: string) =>
+    api({
+      method: 'POST',
+      path: `/list/edit/${id}`,
+      form: { ...STORY, title, rev: String(rev) },
+      token: sari,
+    });
+  expect((await update(1, 'First update')).status).toBe(200);
+  const stale = await update(1, 'Lost update');
+  expect(stale.status).toBe(409);
+  expect(stale.json).toEqual({ status_code: 409, message: expect.any(String) });
+  expect((await api({ path: `/list/${id}` })).json.title).toBe('First update');
+  expect((await update(2, 'Second update')).status).toBe(200);
+});
+
+test.each([
+  ['another curator edits', { path: '/list/edit/1002', form: { ...STORY, rev: '1' } }, 403],
+  ['the promotion flag is set', { path: '/list/create', form: { ...STORY, promo: '1' } }, 403],
+  ['a part is unknown', { path: '/list/create', form: { ...STORY, data: 't7000010,x99' } }, 400],
+  [
+    'the cover is no picture of the story',
+    { path: '/list/create', form: { ...STORY, thumb: 'https://example.com/a.png' } },
+    400,
+  ],
+  [
+    'a decoration names a text position',
+    { path: '/list/create', form: { ...STORY, deco: '{"5":[]}' } },
+    400,
+  ],
+  ['the title is blank', { path: '/list/create', form: { ...STORY, title: '  ' } }, 400],
+])('a story post fails when %s', async (_case, call, status) => {
+  const answer = await api({ method: 'POST', ...call, token: sari });
+  expect(answer.status).toBe(status);
+  expect(answer.json.status_code).toBe(status);
+});
+
+test('a comment joins the thread with its entities counted in code points', async () => {
+  const thread = (await api({ path: '/list/1002/comments' })).json as unknown as { id: number }[];
+  const answered = (
+    await api({
+      method: 'POST',
+      path: '/list/1002/comment',
+      form: { tweet: '0', body: 'first' },
+      token: tom,
+    })
+  ).json.comment.id;
+  const body = `😀 [c${answered}] @tom_reads see https://example.com/x`;
+  const posted = await api({
+    method: 'POST',
+    path: '/list/1002/comment',
+    form: { tweet: '1', body },
+    token: sari,
+  });
+  expect(posted.status).toBe(200);
+  expect(posted.json.comment.entities).toEqual({
+    twitter_mentions: [
+      {
+        indices: [2 + String(answered).length + 4, 2 + String(answered).length + 14],
+        name: 'tom_reads',
+      },
+    ],
+    replies: [
+      {
+        indices: [2, 2 + String(answered).length + 3],
+        comment_id: answered,
+        body: `[c${answered}]`,
+      },
+    ],
+    urls: [{ indices: [body.length - 22, body.length - 1], url: 'https://example.com/x' }],
+  });
+  const after = (await api({ path: '/list/1002/comments' })).json as unknown as { id: number }[];
+  expect(after.map((c) => c.id)).toEqual([
+    ...thread.map((c) => c.id),
+    answered,
+    posted.json.comment.id,
+  ]);
+  const tweets = (await api({ path: '/twitter/user_timeline', query: { count: '1' }, token: sari }))
+    .json.tweets;
+  expect(tweets[0].tweet).toContain(body);
+});
+
+test('a comment on a closed story is refused, and only its writer or the curator deletes one', async () => {
+  expect(
+    (
+      await api({
+        method: 'POST',
+        path: '/list/1008/comment',
+        form: { tweet: '0', body: 'hi' },
+        token: sari,
+      })
+    ).status,
+  ).toBe(403);
+  const id = (
+    await api({
+      method: 'POST',
+      path: '/list/1003/comment',
+      form: { tweet: '0', body: 'hi' },
+      token: sari,
+    })
+  ).json.comment.id;
+  expect(
+    (await api({ method: 'DELETE', path: `/list/1003/comment/${id}`, token: tom })).status,
+  ).toBe(403);
+  expect(
+    (await api({ method: 'DELETE', path: `/list/1002/comment/${id}`, token: sari })).status,
+  ).toBe(404);
+  expect(
+    (await api({ method: 'DELETE', path: `/list/1003/comment/${id}`, token: sari })).status,
+  ).toBe(200);
+});
+
+test('a like counts once; a second like answers a status that is no success', async () => {
+  const id = (
+    await api({
+      method: 'POST',
+      path: '/list/1002/comment',
+      form: { tweet: '0', body: 'hi' },
+      token: sari,
+    })
+  ).json.comment.id;
+  const like = () => api({ method: 'POST', path: `/comments/${id}/likes`, token: tom });
+  expect((await like()).json.status_code).toBe(200);
+  expect(await like()).toEqual({
+    status: 200,
+    json: expect.objectContaining({ status_code: 409 }),
+  });
+  const comment = (await api({ path: '/list/1002/comments', token: tom })).json as unknown as {
+    id: number;
+    like: number;
+    liked: boolean;
+  }[];
+  expect(comment.find((c) => c.id === id)).toMatchObject({ like: 1, liked: true });
+});
+
+test('following, bookmarks and the profile change what the user sees', async () => {
+  const profile = () => api({ path: '/users/110/profile', token: sari });
+  const following = (await profile()).json.is_following;
+  await api({ method: following ? 'DELETE' : 'POST', path: '/user/following/110', token: sari });
+  expect((await profile()).json.is_following).toBe(!following);
+
+  await api({ method: 'POST', path: '/tags/7/bookmark', token: sari });
+  expect(
+    (await api({ path: '/tags/list/bookmark', token: sari })).json.tags.map(
+      (t: { id: number }) => t.id,
+    ),
+  ).toContain(7);
+  await api({ method: 'DELETE', path: '/tags/7/bookmark', token: sari });
+  expect((await api({ path: '/tags/7', token: sari })).json.bookmark).toBe(false);
+
+  await api({ method: 'POST', path: '/users/update', form: { profile: 'Baru 🌱' }, token: sari });
+  expect((await api({ path: '/users/self', token: sari })).json.profile).toBe('Baru 🌱');
+});
+
+test('a device registration is removed only with its user, token and type', async () => {
+  await api({
+    method: 'POST',
+    path: '/device_token',
+    form: { token: 'push-1', type: '4' },
+    token: sari,
+  });
+  const remove = (query: Record<string, string>) =>
+    api({ method: 'DELETE', path: '/device_token', query });
+  expect((await remove({ user_id: '102', token: 'push-1', type: '4' })).status).toBe(404);
+  expect((await remove({ user_id: '101', token: 'push-1', type: '3' })).status).toBe(404);
+  expect((await remove({ user_id: '101', token: 'push-1', type: '4' })).status).toBe(200);
+  expect((await remove({ user_id: '101', token: 'push-1', type: '4' })).status).toBe(404);
+});
