@@ -1,0 +1,66 @@
+import { actions } from '#/state/actions';
+
+import { EntityMap, initialConfigState, initialSessionState, reducers } from './index';
+import { deepFreeze } from './testing';
+
+const SLICES = [
+  'tabData',
+  'accountList',
+  'listData',
+  'recommendData',
+  'currentUser',
+  'session',
+  'appTab',
+  'userTab',
+  'notificationsData',
+  'appConfig',
+  'config',
+  'introduction',
+  'twitter',
+  'comments',
+  'categories',
+  'browsingHistory',
+  'filter',
+  'timelines',
+  'tweets',
+  'selectedTweetIds',
+  'createList',
+  'partInfo',
+  'searchHistory',
+  'following',
+  'profiles',
+  'commentTimeline',
+  'tags',
+];
+
+const entries = Object.entries(reducers) as [
+  string,
+  (s: unknown, a: { type: string }) => unknown,
+][];
+
+test('one reducer per slice, in the order of the root state', () => {
+  expect(Object.keys(reducers)).toEqual(SLICES);
+});
+
+test('each slice starts from its initial value', () => {
+  const initial = Object.fromEntries(
+    entries.map(([name, reducer]) => [name, reducer(undefined, { type: '@@init' })]),
+  );
+  expect(initial).toMatchObject({
+    session: initialSessionState,
+    config: initialConfigState,
+    currentUser: { id: '__guest__', oauth: null, profile: null },
+    listData: EntityMap.empty(),
+    timelines: { home: { tweetIds: [] }, user: {}, favorite: {}, search: {} },
+    tags: { bookmark: { isRequested: false }, popular: {}, oftenuse: {} },
+  });
+});
+
+test.each(entries)(
+  '%s gives back the very value for an action it does not handle',
+  (_name, reducer) => {
+    const state = deepFreeze(reducer(undefined, { type: '@@init' }));
+    expect(reducer(state, actions.saveState())).toBe(state);
+    expect(reducer(state, { type: 'constructor' })).toBe(state);
+  },
+);
