@@ -78,7 +78,9 @@ const READ_BACK = SAMPLE_CALLS.filter(([name]) => name !== 'authorize');
 test.each(READ_BACK)('%s answers what its record reads back', async (name, _signIn, call) => {
   const answer = await callApi(service.apiUrl, { ...call(context), token: context.token });
   expect(answer.status).toBe(200);
-  const { result } = CLIENT_OPERATIONS[name as ClientName];
-  const record = result.constructFromObject(answer.json) as { toJSON(): unknown } | null;
+  const reader = CLIENT_OPERATIONS[name as ClientName].result as unknown as {
+    constructFromObject(value: unknown): { toJSON(): unknown } | null;
+  };
+  const record = reader.constructFromObject(answer.json);
   expect(differences(record?.toJSON(), answer.json)).toEqual([]);
 });

@@ -73,7 +73,7 @@ describe('lookups', () => {
 
   test('650 stories take three calls of at most 300 ids', async () => {
     const chunks = [ids.slice(0, 300), ids.slice(300, 600), ids.slice(600)];
-    const found = [];
+    const found: number[] = [];
     for (const chunk of chunks) {
       const answer = await callApi(service.apiUrl, {
         path: '/lists/lookup',
