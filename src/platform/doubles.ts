@@ -1,6 +1,7 @@
 // The facilities that tests replace with their doubles (name.double.ts beside
 // each). jest.setup.ts installs them for every test.
 export const PLATFORM_DOUBLES = [
+  'ads',
   'alert',
   'analytics',
   'backButton',
@@ -13,6 +14,9 @@ export const PLATFORM_DOUBLES = [
   'pushPermission',
   'secureStore',
   'share',
+  'storyWebView',
+  'splashScreen',
+  'storeReview',
   'twitterAuth',
   'updates',
 ] as const;

@@ -1,0 +1,339 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { RenderRowModel } from '#/foundation/api/models';
+import { strings } from '#/foundation/strings';
+import { Utils } from '#/foundation/Utils';
+import { Analytics } from '#/shell/Analytics';
+import type { ScreenNavigation } from '#/shell/navigator/navigation';
+import { CommonStyles } from '#/shell/ui';
+import { actions } from '#/state/actions';
+import type { Action, ListFeedRequest } from '#/state/actions';
+import type { FeedRow, ListDataState, TabDataEntry } from '#/state/reducers/feeds';
+import { RowList } from '#/state/reducers/RowList';
+import type { TabSettingJson } from '#/state/reducers/appSettings';
+import type { FilterState } from '#/state/reducers/reading';
+import { getLoggedUserId, getTabData, getTabRender } from '#/state/selectors';
+import type { RootState } from '#/state/store';
+
+import { AdBanner } from './AdBanner';
+import { EmptyView } from './EmptyView';
+import { keySetPrint, listPrint, storyIdsPrint } from './fingerprints';
+import { ListsPlaceholder } from './ListsPlaceholder';
+import { LoginView } from './LoginView';
+import { OneColumnRow } from './OneColumnRow';
+import { OneCoverColumnRow } from './OneCoverColumnRow';
+import type { StoryJson } from './story';
+import { TwoColumnRow } from './TwoColumnRow';
+
+/** The distance from the end, in points, at which the next page is asked for. */
+export const END_DISTANCE = 300;
+
+export interface ListsTabOwnProps {
+  tabSetting: TabSettingJson;
+  navigation: ScreenNavigation;
+  onListPress?: (story: StoryJson) => void;
+  onListLongPress?: (story: StoryJson) => void;
+  /** Fetch at mount even when the feed entry holds data. */
+  forceLoad?: boolean;
+  /** Send the tab's screen view at mount. */
+  trackOnMount?: boolean;
+}
+
+export interface ListsTabStoreProps {
+  listData: ListDataState;
+  filter: FilterState;
+  loggedUserId: RootState['session']['loggedUserId'];
+  tabData: TabDataEntry | Record<string, never>;
+  render: readonly FeedRow[];
+  dispatch: Dispatch<Action>;
+}
+
+export type ListsTabProps = ListsTabOwnProps & ListsTabStoreProps;
+
+/** The near-the-end signal: a scroll event, or nothing when it came without one. */
+export type EndSignal = NativeSyntheticEvent<NativeScrollEvent> | null | undefined;
+
+/** The id of a tab setting, as the key of its feed. */
+export const tabIdOf = (setting: TabSettingJson): string => String(setting.id ?? '');
+
+const isEmptyEntry = (entry: object): boolean => Object.keys(entry).length === 0;
+
+const copyOf = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/**
+ * What the page is drawn from. The page redraws only when one of these changes: the
+ * filter, the set of stories, the busy flags and the signed-in user, and also the
+ * tab setting and whether the feed entry exists, so that the fetch that follows a
+ * sign-in or a dropped user tab is never held back.
+ */
+export function redrawPrint(props: ListsTabProps): string {
+  const entry = props.tabData as Partial<TabDataEntry>;
+  return [
+    keySetPrint(props.filter.users),
+    listPrint(props.filter.listIds),
+    storyIdsPrint(props.listData),
+    Boolean(entry.isLoading),
+    Boolean(entry.isMoreLoading),
+    Boolean(entry.isFail),
+    isEmptyEntry(entry),
+    String(props.loggedUserId),
+    JSON.stringify(props.tabSetting),
+  ].join('|');
+}
+
+interface RowProps {
+  page: ListsTabPage;
+  row: FeedRow;
+}
+
+// A row of the list, drawn again only when its list of story ids changes.
+const LayoutRow = React.memo(
+  function LayoutRow({ page, row }: RowProps): React.JSX.Element | null {
+    return page.renderRow(row);
+  },
+  (previous, next) => listPrint(rowIds(previous.row)) === listPrint(rowIds(next.row)),
+);
+
+function rowIds(row: FeedRow): readonly unknown[] {
+  return Array.isArray(row.id) ? row.id : [row.id];
+}
+
+/** The page of a story feed: the tab's layout rows, refreshed on a pull, paged near the end. */
+export class ListsTabPage extends React.Component<ListsTabProps> {
+  static defaultProps = {
+    onListPress: () => {},
+    onListLongPress: () => {},
+    forceLoad: false,
+    trackOnMount: false,
+  };
+
+  /** The tabs that show the signed-in user's own stories. */
+  static isLoginRequiredTab(tabId: string): boolean {
+    return Utils.isUserTab(tabId);
+  }
+
+  private list: FlatList<FeedRow> | null = null;
+
+  componentDidMount(): void {
+    if (this.props.trackOnMount) Analytics.trackScreen(tabIdOf(this.props.tabSetting));
+    this.getLists(this.props, Boolean(this.props.forceLoad));
+  }
+
+  shouldComponentUpdate(next: ListsTabProps): boolean {
+    return redrawPrint(next) !== redrawPrint(this.props);
+  }
+
+  componentDidUpdate(): void {
+    this.getLists(this.props, false);
+    const { tabSetting, navigation } = this.props;
+    if (tabSetting.name && !navigation.state.params)
+      navigation.setParams({ title: tabSetting.name });
+  }
+
+  scrollToTop = (): void => {
+    this.list?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  isListFiltered = (id: unknown): boolean =>
+    this.props.filter.listIds.some((listId) => String(listId) === String(id));
+
+  isUserFiltered = (userId: unknown): boolean =>
+    userId !== undefined &&
+    userId !== null &&
+    Object.prototype.hasOwnProperty.call(this.props.filter.users, String(userId));
+
+  private isFiltered(story: StoryJson): boolean {
+    return this.isListFiltered(story.id) || this.isUserFiltered(story.user?.id);
+  }
+
+  private request(): ListFeedRequest {
+    return copyOf(this.props.tabSetting) as unknown as ListFeedRequest;
+  }
+
+  getLists(props: ListsTabProps, force: boolean): void {
+    if (!force && !isEmptyEntry(props.tabData)) return;
+    const setting = props.tabSetting;
+    if (ListsTabPage.isLoginRequiredTab(tabIdOf(setting))) {
+      const userId = setting.metadata?.params?.user_id;
+      if (props.loggedUserId === null || props.loggedUserId === undefined) return;
+      if (String(userId) !== String(props.loggedUserId)) return;
+    }
+    props.dispatch(actions.getListsRequested(copyOf(setting) as unknown as ListFeedRequest));
+  }
+
+  onRefresh = (): void => {
+    Analytics.trackScreen(tabIdOf(this.props.tabSetting));
+    this.props.dispatch(actions.getListsRequested(this.request()));
+  };
+
+  onEndReached = (event: EndSignal): void => {
+    if (!event?.nativeEvent?.contentOffset) return;
+    const entry = this.props.tabData as Partial<TabDataEntry>;
+    const nextApi = entry.metadata?.next_api;
+    if (entry.isMoreLoading || !this.props.tabSetting.moreread || !nextApi) return;
+    const request = { ...this.request(), metadata: copyOf(nextApi) } as ListFeedRequest;
+    this.props.dispatch(actions.getMoreListsRequested(request));
+    const params = (nextApi.params ?? {}) as { page?: number | string | null };
+    Analytics.trackScreen(tabIdOf(this.props.tabSetting), { page: params.page });
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    if (distance < END_DISTANCE) this.onEndReached(event);
+  };
+
+  renderRow(row: FeedRow): React.JSX.Element | null {
+    if (this.props.tabSetting.type !== 'lists') return null;
+    return this.renderListsRow(row as RenderRowModel);
+  }
+
+  renderListsRow(row: RenderRowModel): React.JSX.Element | null {
+    const ids = Array.isArray(row.id) ? row.id : [];
+    const first = ids.length ? this.props.listData.get(ids[0]) : undefined;
+    const hasAd = Boolean(row.placement_id) || Boolean(row.ad?.length);
+    if (!first && !hasAd) return null;
+    const press = (story: StoryJson) => () => this.props.onListPress?.(story);
+    const longPress = (story: StoryJson) => () => this.props.onListLongPress?.(story);
+
+    switch (row.type) {
+      case 'onecovercolumn':
+      case 'onecolumn': {
+        if (!first) return null;
+        const Row = row.type === 'onecolumn' ? OneColumnRow : OneCoverColumnRow;
+        return (
+          <Row
+            data={first}
+            filtering={this.isFiltered(first)}
+            style={[row.type === 'onecovercolumn' && styles.white, CommonStyles.column.row]}
+            onPress={press(first)}
+            onLongPress={longPress(first)}
+          />
+        );
+      }
+      case 'twocolumn': {
+        const second = ids.length > 1 ? this.props.listData.get(ids[1]) : undefined;
+        if (!first || !second) return null;
+        return (
+          <TwoColumnRow
+            data={[first, second]}
+            filteringLeft={this.isFiltered(first)}
+            filteringRight={this.isFiltered(second)}
+            style={CommonStyles.column.row}
+            onPress={(story) => this.props.onListPress?.(story)}
+            onLongPress={(story) => this.props.onListLongPress?.(story)}
+          />
+        );
+      }
+      case 'adBanner':
+        return <AdBanner adData={row.ad} style={styles.adRow} />;
+      default:
+        return null;
+    }
+  }
+
+  private renderFooter = (): React.JSX.Element | null =>
+    (this.props.tabData as Partial<TabDataEntry>).isMoreLoading ? (
+      <View style={styles.footer} testID="lists-more-loading">
+        <ActivityIndicator />
+      </View>
+    ) : null;
+
+  render(): React.JSX.Element {
+    const { tabSetting, loggedUserId, navigation, render } = this.props;
+    const entry = this.props.tabData as Partial<TabDataEntry>;
+    const refreshing = isEmptyEntry(entry) || Boolean(entry.isLoading);
+
+    if (
+      ListsTabPage.isLoginRequiredTab(tabIdOf(tabSetting)) &&
+      (loggedUserId === null || loggedUserId === undefined)
+    )
+      return <LoginView navigation={navigation} />;
+    if (entry.isFail) {
+      return (
+        <ScrollView
+          contentContainerStyle={styles.fill}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
+          testID="lists-failed"
+        >
+          <Text style={styles.failText}>{strings.loadFail}</Text>
+        </ScrollView>
+      );
+    }
+    if (render.length === 0 && !entry.isLoading)
+      return <EmptyView tabId={tabIdOf(tabSetting)} navigation={navigation} />;
+    if (Platform.OS === 'ios' && refreshing)
+      return (
+        <ListsPlaceholder type={tabSetting.id === 'realtimeranking' ? 'realtimeranking' : null} />
+      );
+    return (
+      <FlatList
+        ref={(list) => {
+          this.list = list;
+        }}
+        testID={`lists-${tabIdOf(tabSetting)}`}
+        data={render}
+        keyExtractor={(row, index) => `${index}-${listPrint(rowIds(row))}`}
+        renderItem={({ item }) => <LayoutRow page={this} row={item} />}
+        initialNumToRender={10}
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
+        ListFooterComponent={this.renderFooter}
+      />
+    );
+  }
+}
+
+/** The unbound page, for the pages that derive from it. */
+export const Pure = ListsTabPage;
+
+/** The rows of a feed as one array, the same array for the same rows. */
+function rowsOf(render: RowList<FeedRow> | readonly FeedRow[]): readonly FeedRow[] {
+  return render instanceof RowList ? render.toArray() : render;
+}
+
+export function mapListsTabState(
+  state: RootState,
+  own: ListsTabOwnProps,
+): Omit<ListsTabStoreProps, 'dispatch'> {
+  return {
+    listData: state.listData,
+    filter: state.filter,
+    loggedUserId: getLoggedUserId(state),
+    tabData: getTabData(state, tabIdOf(own.tabSetting)),
+    render: rowsOf(getTabRender(state, tabIdOf(own.tabSetting))),
+  };
+}
+
+/** Binds a lists page to the store; a ref on the result reaches the page itself. */
+export function connectListsPage<C extends React.ComponentType<ListsTabProps>>(page: C) {
+  return connect(mapListsTabState, null, null, { forwardRef: true })(
+    page as React.ComponentType<ListsTabProps>,
+  );
+}
+
+/** The page bound to the store. */
+export const ListsTab = connectListsPage(ListsTabPage);
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: 'white' },
+  adRow: { marginVertical: 5 },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  failText: { color: '#969696', textAlign: 'center' },
+});

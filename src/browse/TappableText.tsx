@@ -1,0 +1,36 @@
+import React from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+export interface TappableTextProps {
+  text: string;
+  /** The words that become tappable wherever they occur. */
+  match: string;
+  style?: StyleProp<TextStyle>;
+  matchStyle?: StyleProp<TextStyle>;
+  onPress: () => void;
+}
+
+/** A text in which every occurrence of `match` can be tapped. */
+export function TappableText({
+  text,
+  match,
+  style,
+  matchStyle,
+  onPress,
+}: TappableTextProps): React.JSX.Element {
+  const pieces = match ? text.split(match) : [text];
+  return (
+    <Text style={style}>
+      {pieces.map((piece, index) => (
+        <React.Fragment key={index}>
+          {piece}
+          {index < pieces.length - 1 ? (
+            <Text style={matchStyle} onPress={onPress} accessibilityRole="link">
+              {match}
+            </Text>
+          ) : null}
+        </React.Fragment>
+      ))}
+    </Text>
+  );
+}
