@@ -1,5 +1,8 @@
 import type React from 'react';
 
+import { MatomeView } from '#/read/MatomeView';
+import { matomeViewOptions } from '#/read/matomeViewOptions';
+import { MainScreen, mainScreenNavigationOptions } from '#/shell/MainScreen';
 import type { RouteName } from '#/state/nav';
 
 import type { RouteOptions } from './navigationOptions';
@@ -13,7 +16,10 @@ export interface RouteEntry {
 
 // The screens of the main stack by route name. A route joins the table when its
 // screen is built; a route without an entry draws its header over an empty scene.
-export const routeTable: Partial<Record<RouteName, RouteEntry>> = {};
+export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
+  Lumivane: { screen: MainScreen, navigationOptions: mainScreenNavigationOptions },
+  Videro: { screen: MatomeView, navigationOptions: matomeViewOptions },
+};
 
 /** The drawer's side panel; drawn once the drawer menu screen is built. */
 export const drawerContent: React.ComponentType<ScreenProps> | null = null;

@@ -1,0 +1,27 @@
+// What every form of the story web view takes and offers.
+
+export interface StoryWebViewProps {
+  /** The page to show; null shows nothing. */
+  uri: string | null;
+  /** Sent with the request for `uri`, and with later pages of the same origin only. */
+  headers: Record<string, string>;
+  /** A text the page posted, with the address of the page that posted it. */
+  onMessage(text: string, pageUrl: string): void;
+  /**
+   * Asked before the view leaves its page for another address (a followed
+   * link); false keeps the view where it is and leaves the link to the caller.
+   */
+  onNavigate?(url: string): boolean;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  /** The page could not be loaded at all. */
+  onError?(): void;
+}
+
+/** Reached through the component's ref. */
+export interface StoryWebViewHandle {
+  /** Loads the current page again. */
+  reload(): void;
+  /** Posts a text into the page. */
+  postMessage(text: string): void;
+}
