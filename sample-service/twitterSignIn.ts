@@ -3,7 +3,7 @@
 // account, and the access token with the account's credentials.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { randomToken, type TwitterCredentials } from './auth';
+import { randomToken, sameSecret, type TwitterCredentials } from './auth';
 import { escapeHtml, htmlDocument } from './html';
 import { checkSignature } from './oauth1';
 import type { World } from './world';
@@ -99,15 +99,13 @@ export function registerTwitterSignIn(app: FastifyInstance, options: TwitterSign
     const token = randomToken(24);
     const secret = randomToken(30);
     tokens.set(token, { secret, callback, createdAt: Date.now() });
-    return reply
-      .type('application/x-www-form-urlencoded')
-      .send(
-        formText({
-          oauth_token: token,
-          oauth_token_secret: secret,
-          oauth_callback_confirmed: 'true',
-        }),
-      );
+    return reply.type('application/x-www-form-urlencoded').send(
+      formText({
+        oauth_token: token,
+        oauth_token_secret: secret,
+        oauth_callback_confirmed: 'true',
+      }),
+    );
   });
 
   const accountsPage = (token: string) => {
@@ -192,7 +190,12 @@ ${buttons}
     const verifier =
       signature.oauth.get('oauth_verifier') ??
       requestParams(request).find(([name]) => name === 'oauth_verifier')?.[1];
-    if (!token || !entry || !entry.verifier || !entry.twitterId || verifier !== entry.verifier) {
+    if (
+      !token ||
+      !entry?.verifier ||
+      !entry.twitterId ||
+      !sameSecret(verifier ?? '', entry.verifier)
+    ) {
       return twitterError(reply, 401, 'The request token or verifier is not valid.');
     }
     tokens.delete(token);
