@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -52,6 +52,7 @@ function TabView({
 }: TabViewProps): React.JSX.Element {
   const [index, setIndex] = useState(0);
   const pages = useRef(new Map<number, TabPageHandle | null>());
+  const changed = useRef(false);
   const copies = useMemo(
     () => settings.map((setting) => pageSetting(setting, loggedUserId)),
     [settings, loggedUserId],
@@ -70,8 +71,15 @@ function TabView({
     if (next === index) return;
     setIndex(next);
     onChangeTabIndex({ i: next, from: index });
-    onChangeActiveTab(pages.current.get(next) ?? null);
+    changed.current = true;
   };
+
+  // The new page exists once the change is drawn: hand it over then.
+  useEffect(() => {
+    if (!changed.current) return;
+    changed.current = false;
+    onChangeActiveTab(pages.current.get(index) ?? null);
+  }, [index, onChangeActiveTab]);
 
   return (
     <View style={styles.fill} testID="home-tabs">

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { analyticsDouble } from '#/platform/analytics.double';
+import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
 import { initialFilterState } from '#/state/reducers/reading';
 import type { TabSettingJson } from '#/state/reducers/appSettings';
@@ -82,6 +83,8 @@ const scrollNearEnd = (distance: number) => ({
     layoutMeasurement: { width: 400, height: 500 },
   },
 });
+
+beforeAll(loadIconFontsForTests);
 
 describe('ListsTab fetching', () => {
   it('asks for a feed without entry once, with a copy of its setting', () => {
