@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform } from 'react-native';
 
 import { Config } from '#/foundation/Config';
@@ -16,8 +15,11 @@ import { TwoColumnRow } from './TwoColumnRow';
 import { UserIcon } from './UserIcon';
 
 // Every text under a node, in order.
-const textOf = (node: ReactTestInstance): string =>
-  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+type Node = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Node): string =>
+  node.children
+    .map((child: string | Node) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
 
 beforeAll(loadIconFontsForTests);
 
