@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { MatomeView } from '#/read/MatomeView';
 import { matomeViewOptions } from '#/read/matomeViewOptions';
+import { MainScreen, mainScreenNavigationOptions } from '#/shell/MainScreen';
 import type { RouteName } from '#/state/nav';
 
 import type { RouteOptions } from './navigationOptions';
@@ -16,6 +17,7 @@ export interface RouteEntry {
 // The screens of the main stack by route name. A route joins the table when its
 // screen is built; a route without an entry draws its header over an empty scene.
 export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
+  Lumivane: { screen: MainScreen, navigationOptions: mainScreenNavigationOptions },
   Videro: { screen: MatomeView, navigationOptions: matomeViewOptions },
 };
 

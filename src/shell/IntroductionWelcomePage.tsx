@@ -1,0 +1,118 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { openUrl } from '#/foundation/openUrl';
+import { strings } from '#/foundation/strings';
+import type { AppConfigState } from '#/state/reducers/appSettings';
+
+import { Analytics } from './Analytics';
+import { IntroductionFloating, IntroductionImage } from './IntroductionFloating';
+import { IntroductionTitle, introductionStyles } from './IntroductionParts';
+
+interface Props {
+  appConfig: AppConfigState;
+  onPressNext?: () => void;
+}
+
+const BALLOONS = [
+  { name: 'image-tutorial_fuki01', at: { top: '18%', left: '4%' } },
+  { name: 'image-tutorial_fuki02', at: { top: '30%', left: '2%' } },
+  { name: 'image-tutorial_fuki03', at: { top: '16%', right: '4%' } },
+  { name: 'image-tutorial_fuki04', at: { top: '28%', right: '2%' } },
+  { name: 'image-tutorial_fuki05', at: { top: '40%', right: '6%' } },
+] as const;
+
+const noop = () => undefined;
+
+// The terms notice: every occurrence of the terms words is blue and opens the terms.
+export function TermsNotice({ termsUrl }: { termsUrl?: string | null }): React.JSX.Element {
+  const onPressTerms = () => {
+    // Before the app configuration has arrived there is nothing to open.
+    if (!termsUrl) return;
+    void openUrl(termsUrl);
+    Analytics.trackEvent('about', 'terms');
+  };
+  const pieces = strings.agreeTerms.split(strings.replaceTerms);
+  return (
+    <Text style={styles.terms}>
+      {pieces.map((piece, index) => (
+        <React.Fragment key={index}>
+          {index > 0 && (
+            <Text testID="intro-terms" style={styles.termsLink} onPress={onPressTerms}>
+              {strings.replaceTerms}
+            </Text>
+          )}
+          {piece}
+        </React.Fragment>
+      ))}
+    </Text>
+  );
+}
+
+export function IntroductionWelcomePage({
+  appConfig,
+  onPressNext = noop,
+}: Props): React.JSX.Element {
+  return (
+    <View testID="intro-page-welcome" style={introductionStyles.page}>
+      <View style={styles.middle}>
+        <IntroductionImage name="image-tutorial001_ss" style={styles.screenshot} />
+        <IntroductionFloating
+          name="image-tutorial01_illust"
+          float="drimbolen"
+          duration={4000}
+          style={styles.illustration}
+        />
+        {BALLOONS.map(({ name, at }) => (
+          <View key={name} style={[styles.balloon, at]} pointerEvents="none">
+            <IntroductionFloating name={name} float="huwahuwa" duration={1500} />
+          </View>
+        ))}
+      </View>
+      <IntroductionTitle name="image-tutorial001_title" />
+      <View style={styles.bottom}>
+        <IntroductionImage name="wave" style={introductionStyles.wave} />
+        <View style={introductionStyles.white}>
+          <IntroductionImage name="image-tutorial01" />
+          <TermsNotice termsUrl={appConfig.data.terms_url} />
+          <TouchableOpacity
+            testID="intro-next"
+            accessibilityRole="button"
+            onPress={onPressNext}
+            style={styles.nextBand}
+          >
+            <IntroductionImage name="app_button" />
+            <View style={styles.nextLabel} pointerEvents="none">
+              <IntroductionImage name="next" />
+            </View>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
+  screenshot: { maxHeight: '90%' },
+  illustration: { position: 'absolute', bottom: 0 },
+  balloon: { position: 'absolute' },
+  bottom: { width: '100%' },
+  terms: { fontSize: 11, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
+  termsLink: { color: 'blue' },
+  nextBand: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingVertical: 10,
+  },
+  nextLabel: {
+    position: 'absolute',
+    top: 10,
+    bottom: 10,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
