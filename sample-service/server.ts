@@ -58,9 +58,10 @@ export async function startSampleService(
 ): Promise<RunningSampleService> {
   const testMode = options.testMode ?? false;
   const webOrigin = options.webOrigin ?? `http://127.0.0.1:${SAMPLE_PORTS.web}`;
-  const api = Fastify();
-  const site = Fastify();
-  const twitter = Fastify();
+  // Closing ends open connections too, so that a stop never waits on a client.
+  const api = Fastify({ forceCloseConnections: true });
+  const site = Fastify({ forceCloseConnections: true });
+  const twitter = Fastify({ forceCloseConnections: true });
 
   // The world needs the site's address, known once the hosts listen; no
   // request can arrive before that.
