@@ -49,7 +49,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sample-service/**/*.test.ts', '<rootDir>/*.test.ts'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      // Plain Node: the platform doubles (some draw React Native views) are not loaded here.
     },
   ],
 };
