@@ -39,10 +39,13 @@ export function storyEntry(id: number, fields: Partial<ListDataEntry> = {}): Lis
 /** The real reducers over the given slices, recording every action dispatched. */
 export function viewerStore({
   stories = [],
+  entries = [],
   loggedUserId = null,
   ...slices
 }: {
   stories?: ListDataEntry[];
+  /** Entries stored under an id of their own (a failed request's entry has no id). */
+  entries?: [number, ListDataEntry][];
   loggedUserId?: string | null;
 } & Partial<RootState> = {}) {
   const seen: SeenAction[] = [];
@@ -55,7 +58,7 @@ export function viewerStore({
     ...initial,
     ...slices,
     session: { ...initial.session, loggedUserId, ...slices.session },
-    listData: EntityMap.from(stories.map((s) => [s.id as number, s] as const)),
+    listData: EntityMap.from([...stories.map((s) => [s.id as number, s] as const), ...entries]),
   };
   const store = legacy_createStore(rootReducer as never, state as never, applyMiddleware(record));
   const ofType = (type: string) => seen.filter((a) => a.type === type);
