@@ -7,6 +7,7 @@ import { analyticsDouble } from '#/platform/analytics.double';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
 import type { ListFavoriteTweetRequest } from '#/state/payloads';
+import type { RootState } from '#/state/store';
 
 import { FavoriteForm } from './FavoriteForm';
 import { renderWithStore, storyEntry, viewerStore } from './testing/viewerFixtures';
@@ -93,7 +94,7 @@ describe('favourite form', () => {
         request.onPosted?.(request);
       });
       expect(closeModal).toHaveBeenCalledTimes(1);
-      expect(store.getState().listData.get(5)?.comment_count).toBe(comment ? 3 : 2);
+      expect((store.getState() as RootState).listData.get(5)?.comment_count).toBe(comment ? 3 : 2);
     },
   );
 

@@ -27,7 +27,7 @@ function setUp({ params = { id: 5 }, stories = [storyEntry(5)], ...rest }: Optio
   const store = viewerStore({ stories, ...rest });
   const nav = fakeNavigation(params);
   const view = renderWithStore(
-    <MatomeView navigation={nav.navigation} actions={store.actions} />,
+    <MatomeView navigation={nav.navigation as never} actions={store.actions} />,
     store.store,
   );
   const dispatch = (action: unknown) => act(() => void store.store.dispatch(action as never));
