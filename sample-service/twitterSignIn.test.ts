@@ -199,7 +199,7 @@ describe('the token request', () => {
       }),
       401,
     ],
-    ['another account', (form) => ({ ...form, username: '2200000101' }), 401],
+    ['another account', (form) => ({ ...form, username: '102' }), 401],
     ['no grant type', (form) => ({ ...form, grant_type: '' }), 400],
     ['a password that is no JSON', (form) => ({ ...form, password: 'secret' }), 400],
   ])('answers an error JSON for %s', async (_case, change, status) => {

@@ -182,7 +182,8 @@ export function buildWorld(siteUrl: string): World {
   const twitterAccounts = new Map<string, TwitterAccount>();
   PEOPLE.forEach((person, index) => {
     const id = 101 + index;
-    const twitterId = String(2_200_000_000 + id);
+    // The service knows its users by their Twitter ids.
+    const twitterId = String(id);
     users.set(id, {
       id,
       name: person.handle,

@@ -52,7 +52,7 @@ async function until<T>(read: () => T, what: string): Promise<NonNullable<T>> {
 const USER_ID = 101;
 
 test('sign-in, a paged feed, a lookup, a favourite, a comment and a stale story update', async () => {
-  const twitter = await twitterSignIn(service.twitterUrl, String(2_200_000_000 + USER_ID));
+  const twitter = await twitterSignIn(service.twitterUrl, String(USER_ID));
   twitterAuthDouble.signInAs({
     userID: twitter.userId,
     authToken: twitter.token,
