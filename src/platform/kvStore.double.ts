@@ -1,36 +1,18 @@
-// In-memory key-value store for tests, with a switch to make calls fail.
-const data = new Map<string, string>();
-let failure: Error | null = null;
+import { createMemoryStore } from './memoryStore';
 
-function guard(): void {
-  if (failure) throw failure;
-}
+// In-memory key-value store for tests.
+const store = createMemoryStore();
 
 export const kvStore = {
-  async getItem(key: string): Promise<string | null> {
-    guard();
-    return data.has(key) ? (data.get(key) as string) : null;
-  },
-  async setItem(key: string, value: string): Promise<void> {
-    guard();
-    data.set(key, value);
-  },
-  async removeItem(key: string): Promise<void> {
-    guard();
-    data.delete(key);
-  },
+  getItem: store.get,
+  setItem: store.set,
+  removeItem: store.remove,
 };
 
 export type KvStore = typeof kvStore;
 
 export const kvStoreDouble = {
-  data,
-  /** Every call rejects with `error` until cleared with null. */
-  failWith(error: Error | null): void {
-    failure = error;
-  },
-  reset(): void {
-    data.clear();
-    failure = null;
-  },
+  data: store.data,
+  failWith: store.failWith,
+  reset: store.reset,
 };

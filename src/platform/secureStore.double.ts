@@ -1,35 +1,18 @@
-// In-memory credential store for tests.
-const data = new Map<string, string>();
-let failure: Error | null = null;
+import { createMemoryStore } from './memoryStore';
 
-function guard(): void {
-  if (failure) throw failure;
-}
+// In-memory credential store for tests.
+const store = createMemoryStore();
 
 export const secureStore = {
-  async getItem(key: string): Promise<string | null> {
-    guard();
-    return data.has(key) ? (data.get(key) as string) : null;
-  },
-  async setItem(key: string, value: string): Promise<void> {
-    guard();
-    data.set(key, value);
-  },
-  async deleteItem(key: string): Promise<void> {
-    guard();
-    data.delete(key);
-  },
+  getItem: store.get,
+  setItem: store.set,
+  deleteItem: store.remove,
 };
 
 export type SecureStoreApi = typeof secureStore;
 
 export const secureStoreDouble = {
-  data,
-  failWith(error: Error | null): void {
-    failure = error;
-  },
-  reset(): void {
-    data.clear();
-    failure = null;
-  },
+  data: store.data,
+  failWith: store.failWith,
+  reset: store.reset,
 };
