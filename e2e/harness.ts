@@ -67,7 +67,7 @@ export async function startHarness(): Promise<Harness> {
     // A build whose settings point at this run's service.
     execFileSync(
       join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', distDir],
+      ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
       {
         cwd: root,
         stdio: 'pipe',

@@ -32,10 +32,10 @@ export function AdBannerView({
     // The handlers of the first drawing stand for the banner's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [adUnitId]);
-  return (
-    <View style={[styles.box, style]} testID={`ad-banner-${adUnitId}`}>
-      <Text style={styles.text}>Ad</Text>
-    </View>
+  return React.createElement(
+    View,
+    { style: [styles.box, style], testID: `ad-banner-${adUnitId}` },
+    React.createElement(Text, { style: styles.text }, 'Ad'),
   );
 }
 
