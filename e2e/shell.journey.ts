@@ -40,12 +40,19 @@ const SAVED_RECORD = {
   config: { reviewedVersion: '1.0.0', launchCount: 3, comment_sort: 'date_asc' },
 };
 
+// A first record that has passed the introduction (which has no header).
+const PAST_INTRODUCTION = `
+  if (!localStorage.getItem('__state__'))
+    localStorage.setItem('__state__', JSON.stringify({ introduction: { isDone: true } }));
+`;
+
 export const journeys: Journey[] = [
   {
     name: 'the app draws nothing until the saved state is read, then the main stack with its header',
     async run(harness) {
       const { page, context, errors } = await harness.newPage();
       try {
+        await context.addInitScript(PAST_INTRODUCTION);
         await context.addInitScript(WATCH_START_UP);
         await page.goto(harness.webUrl);
         await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
@@ -53,7 +60,8 @@ export const journeys: Journey[] = [
         assert.ok(startUp.stateReadAt !== null, 'the saved state was read');
         assert.ok(startUp.firstDrawAt !== null && startUp.firstDrawAt >= startUp.stateReadAt);
         // The first thing drawn is the whole navigator, never a part of it.
-        assert.match(startUp.firstDraw ?? '', /data-testid="stack-header"/);
+        // (The main screen's header follows once it has written its parameters.)
+        assert.match(startUp.firstDraw ?? '', /data-testid="drawer-panel"/);
         assert.match(startUp.firstDraw ?? '', /data-testid="scene-Lumivane"/);
         assert.deepEqual(errors, []);
       } finally {
@@ -68,7 +76,7 @@ export const journeys: Journey[] = [
       try {
         await context.addInitScript(WATCH_START_UP);
         await page.goto(harness.webUrl);
-        await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
+        await page.getByTestId('scene-Lumivane').waitFor({ timeout: 20000 });
         const saved = JSON.stringify(SAVED_RECORD);
         await page.evaluate((record) => localStorage.setItem('__state__', record), saved);
         for (let run = 0; run < 2; run += 1) {
@@ -78,7 +86,12 @@ export const journeys: Journey[] = [
           assert.ok(startUp.stateReadAt !== null && startUp.firstDrawAt! >= startUp.stateReadAt);
           await page.waitForTimeout(300);
           const stored = await page.evaluate(() => localStorage.getItem('__state__'));
-          assert.deepEqual(JSON.parse(stored ?? 'null'), SAVED_RECORD);
+          // Each start saves its counted launch; the rest is kept as it was read.
+          const record = JSON.parse(stored ?? 'null') as typeof SAVED_RECORD;
+          assert.deepEqual(record.introduction, SAVED_RECORD.introduction);
+          assert.equal(record.session.loggedUserId, SAVED_RECORD.session.loggedUserId);
+          assert.deepEqual(record.session.accounts, SAVED_RECORD.session.accounts);
+          assert.deepEqual(record.config, { ...SAVED_RECORD.config, launchCount: 4 + run });
         }
         assert.deepEqual(errors, []);
       } finally {

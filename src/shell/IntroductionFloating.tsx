@@ -66,13 +66,14 @@ export function IntroductionImage({
   name,
   style,
   testID,
-}: Omit<Props, 'float' | 'duration'>): React.JSX.Element {
+  stretch = false,
+}: Omit<Props, 'float' | 'duration'> & { stretch?: boolean }): React.JSX.Element {
   const picture = pictureProps(name);
   return (
     <Image
       testID={testID}
       source={picture.source}
-      resizeMode="contain"
+      resizeMode={stretch ? 'stretch' : 'contain'}
       style={[picture.style, style]}
       accessibilityIgnoresInvertColors
     />

@@ -35,7 +35,7 @@ export function IntroductionLoginPage({
         <IntroductionImage name="image-tutorial02c_illust" style={styles.arrow} />
         <IntroductionFloating name="image-tutorial02b_illust" float="drimbolen" duration={2500} />
       </View>
-      <IntroductionImage name="wave" style={introductionStyles.wave} />
+      <IntroductionImage name="wave" stretch style={introductionStyles.wave} />
       <View style={[introductionStyles.white, styles.description]}>
         <IntroductionImage name="image-tutorial02" />
       </View>

@@ -34,7 +34,7 @@ export function IntroductionNotificationPage({ onPressNext }: Props): React.JSX.
         <IntroductionFloating name="image-tutorial03b_illust" float="bird" duration={2500} />
         <IntroductionImage name="image-tutorial03a_illust" />
       </View>
-      <IntroductionImage name="wave" style={introductionStyles.wave} />
+      <IntroductionImage name="wave" stretch style={introductionStyles.wave} />
       <View style={[introductionStyles.white, styles.description]}>
         <IntroductionImage name="image-tutorial03" />
       </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openUrl } from '#/foundation/openUrl';
 import { strings } from '#/foundation/strings';
@@ -71,8 +71,8 @@ export function IntroductionWelcomePage({
       </View>
       <IntroductionTitle name="image-tutorial001_title" />
       <View style={styles.bottom}>
-        <IntroductionImage name="wave" style={introductionStyles.wave} />
-        <View style={introductionStyles.white}>
+        <IntroductionImage name="wave" stretch style={introductionStyles.wave} />
+        <View style={[introductionStyles.white, styles.clearOfDots]}>
           <IntroductionImage name="image-tutorial01" />
           <TermsNotice termsUrl={appConfig.data.terms_url} />
           <TouchableOpacity
@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
   illustration: { position: 'absolute', bottom: 0 },
   balloon: { position: 'absolute' },
   bottom: { width: '100%' },
+  // The page dots lie over the bottom of the page.
+  clearOfDots: { paddingBottom: Platform.OS === 'ios' ? 24 : 44 },
   terms: { fontSize: 11, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
   termsLink: { color: 'blue' },
   nextBand: {

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { Journey } from './run';
+
+const STORY_ROW =
+  '[data-testid^="one-cover-column-row-"], [data-testid^="one-column-row-"], [data-testid^="two-column-row-"]';
+
+/** The page of the introduction that the reader sees (the others are hidden). */
+const shownPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = ['welcome', 'login', 'notification'];
+    return pages.filter((name) => {
+      const element = document.querySelector(`[data-testid="intro-page-${name}"]`);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.left > -1 && box.right <= window.innerWidth + 1 && box.width > 0;
+    });
+  });
+
+async function waitForShownPage(page: Page, name: string): Promise<void> {
+  for (let tries = 0; tries < 40; tries += 1) {
+    if ((await shownPage(page)).join() === name) return;
+    await page.waitForTimeout(50);
+  }
+  assert.deepEqual(await shownPage(page), [name]);
+}
+
+const savedIntroduction = (page: Page) =>
+  page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('__state__') ?? '{}') as {
+      introduction?: { isDone?: boolean };
+    };
+    return saved.introduction?.isDone ?? null;
+  });
+
+export const journeys: Journey[] = [
+  {
+    name: 'a first start shows the introduction; passing it shows the header and the home tabs for good',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        await page.goto(harness.webUrl);
+        await page.getByTestId('introduction').waitFor({ timeout: 20000 });
+        assert.equal(await page.getByTestId('stack-header').count(), 0, 'no header yet');
+        await waitForShownPage(page, 'welcome');
+
+        // The terms words wait for the configuration, which names the terms page.
+        await page.getByText('terms and conditions').waitFor();
+
+        await page.getByTestId('intro-next').click();
+        await waitForShownPage(page, 'login');
+        await page.getByTestId('intro-login-skip').click();
+        await waitForShownPage(page, 'notification');
+        await page.getByTestId('intro-push-skip').click();
+
+        await page.getByTestId('stack-header').waitFor({ timeout: 10000 });
+        assert.equal(await page.getByTestId('introduction').count(), 0);
+        await page.getByTestId('home-tabs').waitFor();
+        await page.locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+        assert.equal(await savedIntroduction(page), true, 'the end of the introduction is saved');
+
+        await page.reload();
+        await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
+        await page.getByTestId('home-tabs').waitFor();
+        assert.equal(await page.getByTestId('introduction').count(), 0, 'never shown again');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
