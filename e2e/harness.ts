@@ -2,7 +2,7 @@
 // static server for a web build that points at it, all on 127.0.0.1, and
 // Debian's Chromium driven by playwright-core.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -54,6 +54,7 @@ export async function startHarness(): Promise<Harness> {
   };
   try {
     const distDir = mkdtempSync(join(tmpdir(), 'lumivane-web-'));
+    cleanups.push(async () => rmSync(distDir, { recursive: true, force: true }));
     const web = await serveStatic(distDir, 0);
     cleanups.push(web.close);
     const service: Service = await startSampleService({
