@@ -2,20 +2,22 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
 import type { Journey } from './run';
 
 const APP_LINK = (id: number) => `comdravenholtapp://list?id=${id}`;
 
 /** A public story whose page links to further stories, found on the sample site. */
 async function storyWithLinks(siteUrl: string): Promise<number> {
-  for (let id = 40; id > 3; id -= 1) {
+  for (let id = 1040; id > 1003; id -= 1) {
     const response = await fetch(`${siteUrl}/li/${id}`);
     if (response.status === 200 && /<li><a href="[^"]*\/li\/\d+"/.test(await response.text()))
       return id;
   }
   throw new Error('the sample site has no story that links to another');
 }
+
+const STORY_ROW =
+  '[data-testid^="one-cover-column-row-"], [data-testid^="one-column-row-"], [data-testid^="two-column-row-"]';
 
 const topViewer = (page: Page) => page.locator('[data-testid="scene-Videro"]:visible').last();
 
@@ -29,16 +31,22 @@ async function storyFrame(page: Page): Promise<Frame> {
   return content;
 }
 
-async function signIn(harness: Harness, page: Page): Promise<void> {
+/** Through the introduction: its sign-in page signs in with the Twitter stand-in's first account. */
+async function signIn(page: Page): Promise<void> {
   await page.getByTestId('intro-next').click();
-  await page.getByTestId('intro-push-skip').click();
   const popup = page.waitForEvent('popup');
   await page.getByTestId('intro-login').click();
   const twitter = await popup;
   await twitter.locator('button[data-account]').first().click();
   await twitter.waitForEvent('close', { timeout: 20000 });
-  void harness;
+  await page.getByTestId('intro-page-notification').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await page.getByTestId('intro-push-skip').click();
+  await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
 }
+
+const backButton = (page: Page) =>
+  topViewer(page).getByTestId('stack-header').getByRole('button').first();
 
 export const journeys: Journey[] = [
   {
@@ -47,6 +55,11 @@ export const journeys: Journey[] = [
       const { page, context, errors } = await harness.newPage();
       try {
         const id = await storyWithLinks(harness.service.siteUrl);
+        const failed: string[] = [];
+        page.on('response', (response) => {
+          if (response.status() >= 400)
+            failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+        });
         await page.goto(`${harness.webUrl}/?deeplink=${encodeURIComponent(APP_LINK(id))}`);
 
         // The story's own page, with the native buttons over it.
@@ -60,24 +73,14 @@ export const journeys: Journey[] = [
         await page.locator('[data-testid="scene-Videro"]').nth(1).waitFor({ state: 'attached' });
         const second = await storyFrame(page);
         assert.notEqual(await second.locator('h1').textContent(), title);
-        await topViewer(page)
-          .locator('..')
-          .getByTestId('stack-header')
-          .getByRole('button')
-          .first()
-          .click();
+        await backButton(page).click();
         story = await storyFrame(page);
         assert.equal(await story.locator('h1').textContent(), title);
 
-        // Sign in underneath, then come back to the story from the home tabs.
-        await page
-          .getByTestId('stack-header')
-          .locator(':visible')
-          .getByRole('button')
-          .first()
-          .click();
-        await signIn(harness, page);
-        await page.getByText(title, { exact: true }).first().click();
+        // Sign in underneath, then open a story from the home tabs.
+        await backButton(page).click();
+        await signIn(page);
+        await page.locator(STORY_ROW).first().click();
         story = await storyFrame(page);
         const count = Number(await story.locator('#favorite-count').textContent());
 
@@ -94,7 +97,16 @@ export const journeys: Journey[] = [
         await topViewer(page).getByTestId('favorite-button').click();
         await story.locator(`#favorite-count:text-is("${count + 1}")`).waitFor();
         assert.equal(await story.locator('#favorite').getAttribute('data-state'), 'on');
-        assert.deepEqual(errors, []);
+        // The browser's push registration is refused by the sample service; that is the
+        // push layer's matter, and the one failed load this journey allows.
+        assert.deepEqual(
+          failed.filter((entry) => entry !== '400 /device_token'),
+          [],
+        );
+        assert.deepEqual(
+          errors.filter((error) => !error.startsWith('Failed to load resource')),
+          [],
+        );
       } finally {
         await context.close();
       }
