@@ -15,6 +15,12 @@ interface Props {
 
 const BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 56;
 
+/** The bar's height below the status bar: the route's own header height, else the platform's. */
+export function headerBarHeight(headerStyle: NavigationOptions['headerStyle']): number {
+  const height = StyleSheet.flatten(headerStyle)?.height;
+  return typeof height === 'number' ? height : BAR_HEIGHT;
+}
+
 // The header of a main-stack screen, drawn from its options.
 export function StackHeader({ options, canGoBack, onBack }: Props): React.JSX.Element {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -36,7 +42,11 @@ export function StackHeader({ options, canGoBack, onBack }: Props): React.JSX.El
     <View
       testID="stack-header"
       accessibilityRole="header"
-      style={[styles.header, options.headerStyle, { paddingTop: top, height: BAR_HEIGHT + top }]}
+      style={[
+        styles.header,
+        options.headerStyle,
+        { paddingTop: top, height: headerBarHeight(options.headerStyle) + top },
+      ]}
     >
       <View style={styles.side}>{left}</View>
       <View style={[styles.title, Platform.OS === 'ios' && styles.titleCentred]}>{title}</View>
