@@ -32,7 +32,7 @@ async function storyFrame(page: Page): Promise<Frame> {
 }
 
 /** Through the introduction: its sign-in page signs in with the Twitter stand-in's first account. */
-async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page): Promise<void> {
   await page.getByTestId('intro-next').click();
   const popup = page.waitForEvent('popup');
   await page.getByTestId('intro-login').click();

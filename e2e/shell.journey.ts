@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 
+import type { Request } from 'playwright-core';
+
+import { signIn } from './read.journey';
 import type { Journey } from './run';
 
 // Watches the page from its first script on: when the saved state was first
@@ -45,6 +48,12 @@ const PAST_INTRODUCTION = `
   if (!localStorage.getItem('__state__'))
     localStorage.setItem('__state__', JSON.stringify({ introduction: { isDone: true } }));
 `;
+
+const OWN_PROFILE = '/users/self';
+
+interface SavedSession {
+  session: { loggedUserId: string | null; accounts: Record<string, unknown> };
+}
 
 export const journeys: Journey[] = [
   {
@@ -94,6 +103,49 @@ export const journeys: Journey[] = [
           assert.deepEqual(record.config, { ...SAVED_RECORD.config, launchCount: 4 + run });
         }
         assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'after a sign-in and a reload the signed-in session comes back from storage',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        const ownProfile = (request: Request) =>
+          request.url().startsWith(`${harness.service.apiUrl}${OWN_PROFILE}`);
+        const savedRecord = async () =>
+          (await page.evaluate(() => localStorage.getItem('__state__'))) ?? '';
+        await page.goto(harness.webUrl);
+        const firstProfile = page.waitForRequest(ownProfile, { timeout: 30000 });
+        await signIn(page);
+        const bearer = (await firstProfile).headers().authorization ?? '';
+        assert.match(bearer, /^Bearer ./, 'the signed-in account asks for its own profile');
+        await page.waitForFunction(
+          () => JSON.parse(localStorage.getItem('__state__') ?? '{}')?.session?.loggedUserId,
+        );
+        const signedIn = JSON.parse(await savedRecord()) as SavedSession;
+        // The saved record holds no token: that is kept in the credential store.
+        assert.ok(!(await savedRecord()).includes(bearer.slice('Bearer '.length)));
+
+        const profileAfterReload = page.waitForRequest(ownProfile, { timeout: 20000 });
+        await page.reload();
+        // The same account, with the same token, straight from the start.
+        assert.equal((await profileAfterReload).headers().authorization, bearer);
+        await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
+        assert.equal(await page.getByTestId('intro-login').count(), 0);
+        const after = JSON.parse(await savedRecord()) as SavedSession;
+        assert.equal(after.session.loggedUserId, signedIn.session.loggedUserId);
+        assert.deepEqual(
+          Object.keys(after.session.accounts),
+          Object.keys(signedIn.session.accounts),
+        );
+        // The browser's push registration is refused by the sample service (no token there).
+        assert.deepEqual(
+          errors.filter((error) => !error.startsWith('Failed to load resource')),
+          [],
+        );
       } finally {
         await context.close();
       }
