@@ -15,6 +15,10 @@ export type SliceReducer<S> = (state: S | undefined, action: PayloadAction) => S
 /**
  * Builds a slice reducer from a table of handlers keyed by action type. An action without a
  * handler, and a handler that changes nothing, give back the very value received.
+ *
+ * A handler that takes a payload (one declared with a second parameter) is not called for an
+ * action that comes without one: a malformed action leaves the slice as it was instead of
+ * throwing inside the store. Handlers that read no payload run either way.
  */
 export function createReducer<S>(
   initial: S,
@@ -23,7 +27,10 @@ export function createReducer<S>(
   const table = new Map(Object.entries(handlers));
   return (state = initial, action) => {
     const handler = table.get(action.type);
-    return handler ? handler(state, action.payload as never, action) : state;
+    if (!handler) return state;
+    const { payload } = action;
+    if (payload == null && handler.length > 1) return state;
+    return handler(state, payload as never, action);
   };
 }
 

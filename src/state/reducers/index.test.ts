@@ -1,4 +1,4 @@
-import { actions } from '#/state/actions';
+import { actions, actionTypes } from '#/state/actions';
 
 import { EntityMap, initialConfigState, initialSessionState, reducers } from './index';
 import { deepFreeze } from './testing';
@@ -64,3 +64,32 @@ test.each(entries)(
     expect(reducer(state, { type: 'constructor' })).toBe(state);
   },
 );
+
+describe('an action that comes without its payload', () => {
+  const root = () =>
+    deepFreeze(Object.fromEntries(entries.map(([n, r]) => [n, r(undefined, { type: '@@init' })])));
+
+  test.each([undefined, null])('throws in no reducer for any creator (payload %s)', (payload) => {
+    const state = root();
+    for (const type of Object.values(actionTypes)) {
+      for (const [name, reducer] of entries) {
+        expect(() => reducer(state[name], { type, payload } as { type: string })).not.toThrow();
+      }
+    }
+  });
+
+  test.each([
+    ['tabData', actions.getMoreListsRequested.type],
+    ['tabData', actions.getTagListsRequested.type],
+    ['session', actions.changeAccount.type],
+    ['createList', actions.addDecoration.type],
+  ])('leaves %s as it was for "%s"', (name, type) => {
+    const state = root()[name];
+    expect(reducers[name as keyof typeof reducers](state as never, { type })).toBe(state);
+  });
+
+  test('still runs the handlers that read no payload', () => {
+    const session = deepFreeze({ ...initialSessionState, loggedUserId: 'u1' });
+    expect(reducers.session(session, actions.logout())).toMatchObject({ loggedUserId: null });
+  });
+});
