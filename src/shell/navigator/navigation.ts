@@ -1,6 +1,10 @@
 import type { Dispatch } from 'redux';
 
 import { NavigationActions, type NavRoute, type RouteName } from '#/state/nav';
+import { addNavigationListener, type NavigationListener } from '#/state/navigationBinding';
+
+/** The store's navigation binding that the navigator listens to. */
+export const NAVIGATION_BINDING_KEY = 'root';
 
 // What a screen gets as `navigation`: every request becomes an action on the store.
 export interface ScreenNavigation {
@@ -19,6 +23,8 @@ export interface ScreenNavigation {
   setParams(params: object): void;
   openDrawer(): void;
   closeDrawer(): void;
+  /** Hears every change of the navigation state an action makes; the result removes it. */
+  addListener(listener: NavigationListener): () => void;
 }
 
 export function createScreenNavigation(dispatch: Dispatch, route: NavRoute): ScreenNavigation {
@@ -46,5 +52,6 @@ export function createScreenNavigation(dispatch: Dispatch, route: NavRoute): Scr
       ),
     openDrawer: () => dispatch(NavigationActions.openDrawer()),
     closeDrawer: () => dispatch(NavigationActions.closeDrawer()),
+    addListener: (listener) => addNavigationListener(NAVIGATION_BINDING_KEY, listener),
   };
 }
