@@ -35,6 +35,14 @@ const savedIntroduction = (page: Page) =>
     return saved.introduction?.isDone ?? null;
   });
 
+/** A story that the service's site shows. */
+async function someStory(siteUrl: string): Promise<number> {
+  for (let id = 1001; id < 1100; id += 1) {
+    if ((await fetch(`${siteUrl}/li/${id}`)).ok) return id;
+  }
+  throw new Error('the service shows no story');
+}
+
 export const journeys: Journey[] = [
   {
     name: 'a first start shows the introduction; passing it shows the header and the home tabs for good',
@@ -65,6 +73,23 @@ export const journeys: Journey[] = [
         await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
         await page.getByTestId('home-tabs').waitFor();
         assert.equal(await page.getByTestId('introduction').count(), 0, 'never shown again');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a deep link that starts the app opens its screen over the introduction',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        const id = await someStory(harness.service.siteUrl);
+        const link = encodeURIComponent(`comdravenholtapp://list?id=${id}`);
+        await page.goto(`${harness.webUrl}/?deeplink=${link}`);
+        await page.getByTestId('scene-Videro').waitFor({ timeout: 20000 });
+        // The introduction is still below it, waiting for the reader.
+        assert.equal(await page.getByTestId('introduction').count(), 1);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

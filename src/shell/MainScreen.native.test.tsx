@@ -59,7 +59,7 @@ function setUp(preloaded: Preloaded = {}) {
     rootReducer as never,
     state as never,
     applyMiddleware(recorder),
-  ) as unknown as import('redux').Store<RootState>;
+  ) as unknown as import('redux').Store<RootState, import('redux').Action>;
   render(
     <Provider store={store}>
       <AppWithNagitionState />
