@@ -32,10 +32,13 @@ export function addTokenListener(listener: (token: string) => void): () => void 
   return () => subscription.remove();
 }
 
-// The notification whose opening started the app, or null.
+// The notification whose opening started the app, or null. It is handed out
+// once: a reload of the app's code in the same run does not open it again.
 export async function getInitialNotification(): Promise<PushMessage | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
-  return response ? fromNotification(response.notification) : null;
+  const response = Notifications.getLastNotificationResponse();
+  if (!response) return null;
+  Notifications.clearLastNotificationResponse();
+  return fromNotification(response.notification);
 }
 
 // Notifications the user opens from the system's notification area.
