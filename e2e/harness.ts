@@ -72,6 +72,7 @@ export async function startHarness(): Promise<Harness> {
       {
         cwd: root,
         stdio: 'pipe',
+        timeout: 240_000,
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',

@@ -11,6 +11,17 @@ export interface Journey {
   run(harness: Harness): Promise<void>;
 }
 
+// A journey that hangs fails on its own instead of holding up the run.
+const JOURNEY_TIMEOUT_MS = 120_000;
+
+function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no end after ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 async function main(): Promise<void> {
   const filter = process.argv[2];
   const files = readdirSync(__dirname)
@@ -32,7 +43,7 @@ async function main(): Promise<void> {
     for (const journey of journeys) {
       const t0 = Date.now();
       try {
-        await journey.run(harness);
+        await withinTime(journey.run(harness), JOURNEY_TIMEOUT_MS, journey.name);
         passed += 1;
         console.log(`  ✓ ${journey.name} (${Date.now() - t0} ms)`);
       } catch (error) {
