@@ -1,5 +1,12 @@
 // The marked stretches of comment bodies and tweet texts. Positions count code
 // points, not UTF-16 units, so an emoji before a mention moves it by one.
+import * as twitterTextModule from 'twitter-text';
+
+// The package's Node build exports the functions, its browser build one default
+// object: take whichever holds them.
+const twitterText =
+  (twitterTextModule as unknown as { default?: typeof twitterTextModule }).default ??
+  twitterTextModule;
 
 export interface CommentEntities {
   twitter_mentions: { indices: [number, number]; name: string }[];
@@ -42,6 +49,22 @@ function matches(text: string, pattern: RegExp): Match[] {
 /** The length of a text in code points. */
 export function codePointLength(text: string): number {
   return Array.from(text).length;
+}
+
+/** The longest tweet, by Twitter's weighted length. */
+export const TWEET_MAX_WEIGHT = 280;
+
+/** A tweet's length as Twitter weighs it (links count alike, wide characters twice). */
+export function tweetWeight(text: string): number {
+  return twitterText.parseTweet(text).weightedLength;
+}
+
+/** `text` cut, at a code point, to the longest start that `fits`. */
+export function cutToFit(text: string, fits: (start: string) => boolean): string {
+  const chars = Array.from(text);
+  let length = chars.length;
+  while (length > 0 && !fits(chars.slice(0, length).join(''))) length -= 1;
+  return chars.slice(0, length).join('');
 }
 
 /**

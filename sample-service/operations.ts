@@ -2,7 +2,13 @@
 // go, which of them it cannot do without, whether it acts for a signed-in
 // user, and how it answers.
 import { grantToken, type Sessions, type TwitterCredentials } from './auth';
-import { codePointLength, commentEntities } from './entities';
+import {
+  codePointLength,
+  commentEntities,
+  cutToFit,
+  TWEET_MAX_WEIGHT,
+  tweetWeight,
+} from './entities';
 import {
   forbidden,
   malformedParameter,
@@ -18,12 +24,13 @@ import {
   categoryJson,
   COMMENT_MAX_LENGTH,
   commentJson,
+  favoriteTweetText,
   listJson,
   pictureUrl,
   statusJson,
+  storyUrl,
   tagJson,
   titledCommentJson,
-  TWEET_MAX_LENGTH,
   tweetJson,
   userJson,
   type Json,
@@ -32,6 +39,7 @@ import {
 import { appConfig, tabSettings } from './serviceConfig';
 import { createStory, editableStory, editDocument, editStory } from './storyPost';
 import { timelinePage } from './timelines';
+import { canOpen, isListed } from './visibility';
 import {
   HOME_ARRIVALS_PER_REFRESH,
   HOME_HELD_BACK,
@@ -73,14 +81,10 @@ const PROFILE_MAX_LENGTH = 160;
 
 // Stories -------------------------------------------------------------------
 
-function visible(view: View, story: Story): boolean {
-  return story.options.pref === 1 || story.userId === view.viewer?.id;
-}
-
-/** A story by the id parameter, when the asker may see it. */
+/** A story by the id parameter, when the asker may open it. */
 function storyOf({ view, params }: Call, name = 'id'): Story {
   const story = view.world.stories.get(params.requiredInt(name, { min: 1 }));
-  if (!story || (!visible(view, story) && story.options.limited !== 5)) throw notFound('The story');
+  if (!story || !canOpen(view, story)) throw notFound('The story');
   return story;
 }
 
@@ -139,7 +143,7 @@ function userOf({ view, params }: Call, name = 'user_id'): User {
 const USER_FEEDS: Record<string, (call: Call, user: User) => Story[]> = {
   show: ({ view }, user) =>
     [...view.world.stories.values()]
-      .filter((s) => s.userId === user.id && visible(view, s))
+      .filter((s) => s.userId === user.id && isListed(view, s))
       .sort((a, b) => b.id - a.id),
   favorited: ({ view }, user) => newest(view).filter((s) => s.favoritedBy.has(user.id)),
   commented: ({ view }, user) => {
@@ -250,7 +254,7 @@ function searchLists(call: Call): Json {
 
 function commentsNewestFirst(call: Call, keep: (c: Comment) => boolean): Comment[] {
   return [...call.view.world.comments.values()]
-    .filter((c) => keep(c) && visible(call.view, call.view.world.stories.get(c.storyId)!))
+    .filter((c) => keep(c) && isListed(call.view, call.view.world.stories.get(c.storyId)!))
     .sort((a, b) => b.id - a.id);
 }
 
@@ -272,7 +276,7 @@ function commentOf({ view, params }: Call): Comment {
   return comment;
 }
 
-function bodyText(params: Params, name: string, max: number): string {
+function bodyText(params: Params, name: string, max = Infinity): string {
   const body = params.rawText(name) ?? '';
   if (!body.trim()) throw missingParameter(name);
   if (codePointLength(body) > max) throw malformedParameter(name, `at most ${max} characters`);
@@ -314,11 +318,18 @@ function addTweet(call: Call, text: string): Tweet {
   return tweet;
 }
 
-/** A tweet of `text` that names the story, cut to fit. */
+/** A tweet of `text` that names the story, the text cut to fit. */
 function storyTweet(call: Call, story: Story, text: string): string {
-  const url = String(listJson(call.view, story).url);
-  const room = TWEET_MAX_LENGTH - codePointLength(url) - 1;
-  return `${Array.from(text).slice(0, room).join('')} ${url}`;
+  const link = ` ${storyUrl(call.view.origins, story.id)}`;
+  return cutToFit(text, (start) => tweetWeight(start + link) <= TWEET_MAX_WEIGHT) + link;
+}
+
+/** A text to tweet, refused when Twitter would refuse it. */
+function tweetText(text: string, name: string): string {
+  if (tweetWeight(text) > TWEET_MAX_WEIGHT) {
+    throw malformedParameter(name, `a tweet of at most ${TWEET_MAX_WEIGHT} characters`);
+  }
+  return text;
 }
 
 function postComment(call: Call): Json {
@@ -371,12 +382,11 @@ function favoriteTweet(call: Call): Json {
   const story = storyOf(call);
   const alsoComment = call.params.flag('comment');
   if (alsoComment === undefined) throw missingParameter('comment');
-  const body = bodyText(call.params, 'body', TWEET_MAX_LENGTH);
+  const body = bodyText(call.params, 'body', alsoComment ? COMMENT_MAX_LENGTH : undefined);
   if (alsoComment && story.commentLock) throw forbidden('Comments on this story are closed.');
-  if (alsoComment && codePointLength(body) > COMMENT_MAX_LENGTH) {
-    throw malformedParameter('body', `at most ${COMMENT_MAX_LENGTH} characters`);
-  }
-  addTweet(call, body);
+  // The tweet carries the story's own text behind what the user wrote.
+  const tweet = tweetText(body + favoriteTweetText(call.view.origins, story), 'body');
+  addTweet(call, tweet);
   if (alsoComment) addComment(call, story, body);
   return statusJson('Tweeted.');
 }
@@ -404,7 +414,7 @@ function userProfile(call: Call): Json {
     user: userJson(call.view, user),
     count_totalview: own.reduce((sum, s) => sum + s.views, 0),
     count_comment_like: comments.reduce((sum, c) => sum + c.likedBy.size, 0),
-    count_list: own.filter((s) => visible(call.view, s)).length,
+    count_list: own.filter((s) => isListed(call.view, s)).length,
     count_comment: comments.length,
     count_favorite: [...world.stories.values()].filter((s) => s.favoritedBy.has(user.id)).length,
     count_following: user.following.size,
@@ -530,7 +540,7 @@ function searchTimeline(call: Call): Json {
 }
 
 function postStatus(call: Call): Json {
-  const status = bodyText(call.params, 'status', TWEET_MAX_LENGTH);
+  const status = tweetText(bodyText(call.params, 'status'), 'status');
   const latest = [...call.view.world.tweets.values()]
     .filter((t) => t.authorId === call.me.twitterId && t.posted)
     .sort((a, b) => b.id - a.id)[0];
@@ -674,7 +684,7 @@ const ROWS: Row[] = [
       const ids = lookupIds(c.params, LOOKUP_MAX_IDS);
       const stories = ids
         .map((id) => c.view.world.stories.get(id))
-        .filter((s): s is Story => !!s && visible(c.view, s));
+        .filter((s): s is Story => !!s && isListed(c.view, s));
       return { lists: stories.map((s) => listJson(c.view, s)) };
     },
   ],

@@ -5,6 +5,7 @@
 import { ApiError, malformedParameter, missingParameter, notFound } from './errors';
 import type { Params } from './params';
 import { listJson, pictureUrl, tweetJson, type Json, type View } from './records';
+import { canOpen } from './visibility';
 import { tweetKey, type CommonPart, type MarkdownPart } from './world';
 
 const KINDS = ['text', 'heading1', 'heading2', 'bold', 'italic', ''] as const;
@@ -108,7 +109,7 @@ function ownStory(view: View, url: URL) {
   const match = /^\/li\/(\d+)/.exec(url.pathname);
   if (url.origin !== new URL(view.origins.siteUrl).origin || !match) return undefined;
   const story = view.world.stories.get(Number(match[1]));
-  if (!story) throw notFound('The story');
+  if (!story || !canOpen(view, story)) throw notFound('The story');
   return story;
 }
 

@@ -1,6 +1,6 @@
 // The JSON shapes of the service's answers, field by field in wire order.
 import type { Category, Comment, Story, Tag, Tweet, User, World } from './world';
-import { tweetEntities } from './entities';
+import { TWEET_MAX_WEIGHT, tweetEntities, tweetWeight } from './entities';
 
 export interface Origins {
   apiUrl: string;
@@ -55,6 +55,7 @@ export function listJson(view: View, story: Story): Json {
   const { world, origins, viewer } = view;
   const curator = world.users.get(story.userId)!;
   const url = storyUrl(origins, story.id);
+  const favoriteText = favoriteTweetText(origins, story);
   let commentCount = 0;
   for (const comment of world.comments.values())
     if (comment.storyId === story.id) commentCount += 1;
@@ -89,8 +90,8 @@ export function listJson(view: View, story: Story): Json {
         placeholder: 'Write a comment…',
       },
       favorite: {
-        max_length: TWEET_MAX_LENGTH - url.length - 1,
-        default_text: `${story.title} ${url}`,
+        max_length: TWEET_MAX_WEIGHT - tweetWeight(favoriteText),
+        default_text: favoriteText,
         placeholder: 'Say something about this story',
       },
     },
@@ -98,7 +99,11 @@ export function listJson(view: View, story: Story): Json {
 }
 
 export const COMMENT_MAX_LENGTH = 300;
-export const TWEET_MAX_LENGTH = 280;
+
+/** What the service adds behind the text of the tweet that goes with a favourite. */
+export function favoriteTweetText(origins: Origins, story: Story): string {
+  return ` ${story.title} ${storyUrl(origins, story.id)}`;
+}
 
 export function tagJson({ world, viewer }: View, tag: Tag): Json {
   let count = 0;

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { escapeHtml, htmlDocument } from './html';
 import type { View } from './records';
 import { missingStoryHtml, storyPageHtml } from './storyPage';
+import { canOpen } from './visibility';
 
 const INFO_PAGES: Record<string, string> = {
   terms: 'Terms of use',
@@ -39,11 +40,9 @@ export function registerSite(
     const { id } = request.params as { id: string };
     const view = options.view(request.headers.authorization);
     const story = /^\d+$/.test(id) ? view.world.stories.get(Number(id)) : undefined;
-    const shown =
-      story &&
-      (story.options.pref === 1 || story.options.limited === 5 || story.userId === view.viewer?.id);
     reply.type('text/html; charset=utf-8');
-    if (!story || !shown) return reply.code(404).send(missingStoryHtml(options.webOrigin));
+    if (!story || !canOpen(view, story))
+      return reply.code(404).send(missingStoryHtml(options.webOrigin));
     return storyPageHtml(view, story, options.webOrigin);
   });
 

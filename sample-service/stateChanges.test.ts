@@ -65,6 +65,50 @@ test('a curator cannot favourite their own story', async () => {
   expect(answer.json.status_code).toBe(403);
 });
 
+const newestTweet = async (token: string) =>
+  (await api({ path: '/twitter/user_timeline', query: { count: '1' }, token })).json.tweets[0]
+    .tweet as string;
+
+test('the tweet of a favourite carries the text that the story gives the form', async () => {
+  const { default_text } = (await api({ path: '/list/1002' })).json.metadata.favorite;
+  const post = (body: string) =>
+    api({
+      method: 'POST',
+      path: '/list/1002/favoriteTweet',
+      form: { comment: '0', body },
+      token: sari,
+    });
+  expect((await post('Worth reading')).status).toBe(200);
+  expect(await newestTweet(sari)).toBe(`Worth reading${default_text}`);
+  // Fits alone, not with the story's text behind it.
+  expect((await post('x'.repeat(270))).status).toBe(400);
+});
+
+// Twitter weighs a link as 23 characters and a wide character as two.
+test.each([
+  ['a long link', 200, `${'x'.repeat(200)} https://example.com/${'a'.repeat(120)}`],
+  ['281 narrow characters', 400, 'x'.repeat(281)],
+  ['141 wide characters', 400, '日'.repeat(141)],
+])('a tweet of %s is answered %i', async (_case, code, status) => {
+  const answer = await api({
+    method: 'POST',
+    path: '/twitter/statuses',
+    form: { status },
+    token: sari,
+  });
+  expect(answer.status).toBe(code);
+  if (code === 200) expect(await newestTweet(sari)).toBe(status);
+});
+
+test.each([
+  ['its parts', '/part/info'],
+  ['its link card', '/part/url'],
+])('a limited story shows %s only to its curator', async (_what, path) => {
+  const url = `${service.siteUrl}/li/1402`;
+  expect((await api({ path, query: { url }, token: sari })).status).toBe(404);
+  expect((await api({ path, query: { url }, token: tom })).status).toBe(200);
+});
+
 test('a story post is published, and an edit from a stale revision fails', async () => {
   const posted = await api({ method: 'POST', path: '/list/create', form: STORY, token: sari });
   expect(posted.status).toBe(200);

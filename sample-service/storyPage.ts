@@ -3,6 +3,7 @@
 // comes from the world is escaped; links go out only as bridge messages.
 import { escapeHtml, htmlDocument, scriptJson } from './html';
 import { listJson, tweetJson, type Json, type View } from './records';
+import { isListed } from './visibility';
 import { APP_SCHEME, type Story } from './world';
 
 interface Segment {
@@ -176,7 +177,7 @@ export function storyPageHtml(view: View, story: Story, webOrigin: string): stri
     : '<p class="meta" id="viewer">Not signed in</p>';
   const related = [story.id - 1, story.id - 2, story.id - 3]
     .map((id) => view.world.stories.get(id))
-    .filter((s): s is Story => !!s && s.options.pref === 1)
+    .filter((s): s is Story => !!s && isListed(view, s))
     .map(
       (s) =>
         `<li><a href="${escapeHtml(String(listJson(view, s).url))}" data-bridge="web">${escapeHtml(s.title)}</a></li>`,
