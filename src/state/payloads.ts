@@ -344,21 +344,23 @@ export interface MarkdownReplaced {
   res: JsonOf<MarkdownPartModel>;
 }
 
-/** The story post, built from the editor document. */
-export interface ListPostRequest {
+/** The story post, built from the editor document: its information and options under their names. */
+export interface ListPostRequest extends Pick<
+  CreateListState,
+  | 'id'
+  | 'title'
+  | 'desc'
+  | 'thumb'
+  | 'lock'
+  | 'open'
+  | 'pref'
+  | 'limited'
+  | 'share'
+  | 'promo'
+  | 'twit'
+> {
   catId: number;
   tag: string;
-  id: number | string;
-  title: string;
-  desc: string;
-  thumb: string | null;
-  lock: number;
-  open: number;
-  pref: number;
-  limited: number;
-  share: number;
-  promo: number;
-  twit: number;
   deco: string;
   data: string;
   rev: number | string | null;

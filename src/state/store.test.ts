@@ -17,7 +17,7 @@ const initialOf = (name: string) =>
 describe('configureStore', () => {
   it('from an empty record gives every slice its initial value and nav the main stack', () => {
     const state = configureStore({}).getState();
-    expect(Object.keys(state)).toEqual(SLICE_NAMES);
+    expect(Object.keys(state)).toEqual([...Object.keys(reducers), 'nav']);
     for (const name of SLICE_NAMES.filter((n) => n !== 'nav')) {
       expect([name, state[name]]).toEqual([name, initialOf(name)]);
     }

@@ -20,37 +20,8 @@ export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K
 
 export type SliceName = keyof RootState;
 
-/** The slices in their fixed order. */
-export const SLICE_NAMES: readonly SliceName[] = [
-  'tabData',
-  'accountList',
-  'listData',
-  'recommendData',
-  'currentUser',
-  'session',
-  'appTab',
-  'userTab',
-  'notificationsData',
-  'appConfig',
-  'config',
-  'introduction',
-  'twitter',
-  'comments',
-  'categories',
-  'browsingHistory',
-  'filter',
-  'timelines',
-  'tweets',
-  'selectedTweetIds',
-  'createList',
-  'partInfo',
-  'searchHistory',
-  'following',
-  'profiles',
-  'commentTimeline',
-  'tags',
-  'nav',
-];
+/** The slices in their fixed order: those of the slice reducers, then `nav`. */
+export const SLICE_NAMES = Object.keys(sliceReducers) as readonly SliceName[];
 
 /**
  * Slices that keep model records, a shared-structure map or callbacks (route

@@ -40,30 +40,28 @@ export interface Account {
   lastLogin?: number | null;
 }
 
-export interface SessionState {
-  loggedUserId: UserId | null;
+/** The flags of running operations, kept alike by the current layout and the older one. */
+export interface BusyFlags {
   isLoading: boolean;
   isLoggedIn: boolean;
   isUpdating: boolean;
   isCommenting: boolean;
   isFetchingComment: boolean;
   isFetchingMoreComment: boolean;
+}
+
+export interface SessionState extends BusyFlags {
+  loggedUserId: UserId | null;
   tweeting: boolean;
   accounts: Readonly<Record<string, Account>>;
 }
 
 /** The current user of the older layout. */
-export interface CurrentUserState {
+export interface CurrentUserState extends BusyFlags {
   id: string;
   oauth: OAuthToken | null;
   profile: UserJson | null;
   lastNotificationId: number | string | null;
-  isLoading: boolean;
-  isLoggedIn: boolean;
-  isUpdating: boolean;
-  isCommenting: boolean;
-  isFetchingComment: boolean;
-  isFetchingMoreComment: boolean;
 }
 
 /** The accounts of the older layout. */
@@ -71,14 +69,18 @@ export type AccountListState = Readonly<Record<string, Account>>;
 
 export const GUEST_USER_ID = '__guest__';
 
-export const initialSessionState: SessionState = {
-  loggedUserId: null,
+const idle: BusyFlags = {
   isLoading: false,
   isLoggedIn: false,
   isUpdating: false,
   isCommenting: false,
   isFetchingComment: false,
   isFetchingMoreComment: false,
+};
+
+export const initialSessionState: SessionState = {
+  loggedUserId: null,
+  ...idle,
   tweeting: false,
   accounts: {},
 };
@@ -88,12 +90,7 @@ export const initialCurrentUserState: CurrentUserState = {
   oauth: null,
   profile: null,
   lastNotificationId: null,
-  isLoading: false,
-  isLoggedIn: false,
-  isUpdating: false,
-  isCommenting: false,
-  isFetchingComment: false,
-  isFetchingMoreComment: false,
+  ...idle,
 };
 
 export const initialAccountListState: AccountListState = {};
