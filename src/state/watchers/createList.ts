@@ -44,39 +44,25 @@ function* postMarkdown(request: MarkdownRequest & { markdown?: unknown }): SagaI
 }
 
 /** The story form's fields in the order both story operations take them. */
+const STORY_FIELDS = [
+  'title',
+  'desc',
+  'thumb',
+  'catId',
+  'tag',
+  'lock',
+  'open',
+  'pref',
+  'limited',
+  'share',
+  'promo',
+  'twit',
+  'deco',
+  'data',
+] as const satisfies readonly (keyof ListPostRequest)[];
+
 function storyFields(request: ListPostRequest): unknown[] {
-  const {
-    title,
-    desc,
-    thumb,
-    catId,
-    tag,
-    lock,
-    open,
-    pref,
-    limited,
-    share,
-    promo,
-    twit,
-    deco,
-    data,
-  } = request;
-  return [
-    title,
-    desc,
-    thumb,
-    catId,
-    tag,
-    lock,
-    open,
-    pref,
-    limited,
-    share,
-    promo,
-    twit,
-    deco,
-    data,
-  ];
+  return STORY_FIELDS.map((field) => request[field]);
 }
 
 function storyPost(family: 'postCreateList' | 'postEditList') {

@@ -107,6 +107,21 @@ const rows: Record<string, Row> = {
     sent: [['getListsByTag', 6, 2, 25]], answers: [fail(ERR)],
     expected: () => [act('getMoreTagListsFailed', { id: 6, error: ERR })],
   },
+  'getRecommends with another name calls nothing and fails': {
+    request: ['getRecommendsRequested', () => feed('getListsByType', {})],
+    sent: [], answers: [],
+    expected: () => [act('getRecommendsFailed', { id: 'tab1', error: new Error('Unknown recommendation operation: getListsByType') })],
+  },
+  'getMoreTagLists puts the page without an id': {
+    request: ['getMoreTagListsRequested', () => ({ id: 5, tab_id: 'tag_5', page: 2, count: 25 })],
+    sent: [['getListsByTag', 5, 2, 25]], answers: [{ ...page, tag }],
+    expected: () => [act('getMoreTagListsSucceeded', { tab_id: 'tag_5', name: 'cats', count: 9, ...page })],
+  },
+  'searchLists without a request fails alone': {
+    request: ['searchListsRequested', () => undefined],
+    sent: [], answers: [],
+    expected: () => [act('searchListsFailed', { tab_id: 'search', error: expect.any(TypeError) })],
+  },
   'getTags': {
     request: ['getTagsRequested', () => ({ type: 'popular' })],
     sent: [['getTagsByType', 'popular']], answers: [{ tags: [tag] }],
@@ -215,6 +230,21 @@ const rows: Record<string, Row> = {
     sent: [['postContentsReport', 1, '1,2']], answers: [fail(ERR)],
     expected: () => [act('postContentsReportFailed', ERR), cbEntry('onFailed', ERR)],
   },
+  'postListFavorite failing: Failed, then End with the id, no callback': {
+    request: ['postListFavoriteRequested', (cb) => ({ id: 4, onFavorited: cb('onFavorited') })],
+    sent: [['postListFavorite', 4]], answers: [fail(ERR)],
+    expected: () => [act('postListFavoriteFailed', { error: ERR }), act('postListFavoriteEnd', { id: 4 })],
+  },
+  'getListComments': {
+    request: ['getListCommentsRequested', () => ({ matomeId: 9 })],
+    sent: [['getListComments', 9]], answers: [{ items: ['c'] }],
+    expected: () => [act('getListCommentsSucceeded', { comments: ['c'], matomeId: 9 })],
+  },
+  'deleteCommentLike names the comment, its story and the user, whatever the status': {
+    request: ['deleteCommentLikesRequested', () => ({ targetComment: { id: 3, list_id: 9 }, userId: 'u' })],
+    sent: [['deleteCommentLike', 3]], answers: [status(500)],
+    expected: () => [act('deleteCommentLikesSucceeded', { commentId: 3, matomeId: 9, userId: 'u' })],
+  },
   'tweetText answered 403 fails with the status record': {
     request: ['tweetTextRequested', (cb) => ({ status: 'hello', onTweeted: cb('onTweeted') })],
     sent: [['postTwitterStatus', 'hello']], answers: [status(403)],
@@ -224,6 +254,11 @@ const rows: Record<string, Row> = {
     request: ['postMarkdownRequested', (cb) => ({ partId: 'p1', insertIndex: 0, body: 'b', type: 't', color: '', size: 'f20', onPosted: cb('onPosted') })],
     sent: [['postMarkdown', 'b', 't', '', 'f20', undefined]], answers: [json({ partId: 'p1' })],
     expected: (_a) => [act('postMarkdownReplaced', { partId: 'p1', res: { partId: 'p1' } }), expect.objectContaining({ callback: 'onPosted' })],
+  },
+  'postMarkdown of a new part inserts it': {
+    request: ['postMarkdownRequested', (cb) => ({ partId: '', insertIndex: 2, body: 'b', type: '', color: '', size: '', onPosted: cb('onPosted') })],
+    sent: [['postMarkdown', 'b', '', '', '', undefined]], answers: [json({ partId: 'new' })],
+    expected: () => [act('postMarkdownSucceeded', { insertIndex: 2, res: { partId: 'new' } }), expect.objectContaining({ callback: 'onPosted' })],
   },
   'postEditList sends id first and rev last': {
     request: ['postEditListRequested', (cb) => ({ id: 9, title: 'T', desc: 'D', thumb: null, catId: 2, tag: 'a,b', lock: 1, open: 0, pref: 1, limited: 0, share: 0, promo: 0, twit: 0, deco: '{}', data: 'k', rev: 4, onPosted: cb('onPosted'), onError: cb('onError') })],

@@ -16,6 +16,7 @@ function feedPage(family: FeedFamily) {
       function* () {
         const { method, params } = request.metadata as { method?: unknown; params?: unknown };
         const operation = findOperation(FEED_OPERATIONS, method);
+        // An unknown name calls nothing; it fails, so the feed does not stay loading for good.
         if (!operation) throw requestError(`Unknown list operation: ${String(method)}`);
         const answer = (yield call(operation, params)) as ListsPageModel;
         const succeeded: Record<string, unknown> = {

@@ -16,6 +16,7 @@ function recommendPage(family: Family) {
       function* () {
         const { method, params } = request.metadata as { method?: unknown; params?: unknown };
         const operation = findOperation(RECOMMEND_OPERATIONS, method);
+        // As for story feeds: an unknown name calls nothing and fails, clearing the loading mark.
         if (!operation) throw requestError(`Unknown recommendation operation: ${String(method)}`);
         const answer = (yield call(operation, params)) as RecommendsPageModel;
         const elements = answer.recommends ?? [];

@@ -20,10 +20,10 @@ export function* searchWatcher(): SagaIterator {
     return function* search(request: SearchMoreListsRequest): SagaIterator {
       if (family === 'searchLists') generation += 1;
       const mine = generation;
-      const args: unknown[] = [request.query, request.queryType, request.sort];
-      if (family === 'searchMoreLists') args.push(request.page, request.count);
       yield* guarded(
         function* () {
+          const args: unknown[] = [request.query, request.queryType, request.sort];
+          if (family === 'searchMoreLists') args.push(request.page, request.count);
           const answer = (yield api('searchLists', ...args)) as ListSearchPageModel;
           if (mine !== generation) return;
           yield emit(`${family}Succeeded`, {

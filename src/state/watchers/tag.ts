@@ -10,21 +10,25 @@ import type {
 import { api, emit, json, row } from '#/state/watchers/effects';
 import { callback, guarded, watcher } from '#/state/watchers/runtime';
 
+/** What both tag feed handlers put of a page: the tag's key, name and count, and the page. */
+function tagPage(answer: TagListsPageModel) {
+  const tag = answer.tag;
+  return {
+    tab_id: tag?.tab_id,
+    name: tag?.name,
+    count: tag?.count,
+    render: answer.render,
+    lists: answer.lists,
+    metadata: answer.metadata,
+  };
+}
+
 function* getTagLists(request: TagListsRequest): SagaIterator {
   yield* guarded(
     function* () {
       const answer = (yield api('getListsByTag', request.id)) as TagListsPageModel;
-      const tag = answer.tag;
-      yield emit('getTagListsSucceeded', {
-        id: tag?.id,
-        tab_id: tag?.tab_id,
-        name: tag?.name,
-        count: tag?.count,
-        render: answer.render,
-        lists: answer.lists,
-        metadata: answer.metadata,
-      });
-      yield emit('addBookmarkTagData', json(tag));
+      yield emit('getTagListsSucceeded', { id: answer.tag?.id, ...tagPage(answer) });
+      yield emit('addBookmarkTagData', json(answer.tag));
       yield* callback(request.onSucceed);
     },
     function* (error) {
@@ -42,15 +46,7 @@ function* getMoreTagLists(request: MoreTagListsRequest): SagaIterator {
         request.page,
         request.count,
       )) as TagListsPageModel;
-      const tag = answer.tag;
-      yield emit('getMoreTagListsSucceeded', {
-        tab_id: tag?.tab_id,
-        name: tag?.name,
-        count: tag?.count,
-        render: answer.render,
-        lists: answer.lists,
-        metadata: answer.metadata,
-      });
+      yield emit('getMoreTagListsSucceeded', tagPage(answer));
     },
     function* (error) {
       yield emit('getMoreTagListsFailed', { id: request?.id, error });
