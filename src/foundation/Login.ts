@@ -5,6 +5,7 @@ import { init, logIn, type TwitterSession } from '#/platform/twitterAuth';
 
 import { Config } from './Config';
 import { formEncode, parseFormEncoded } from './formEncoding';
+import { hasOwn } from './hasOwn';
 
 /** The service's token answer, kept whole; the app reads only `access_token`. */
 export type TokenRecord = { access_token?: unknown } & Record<string, unknown>;
@@ -64,7 +65,7 @@ function storedToken(
   accounts: Record<string, StoredAccount> | null | undefined,
   userId: string,
 ): TokenRecord | undefined {
-  if (!accounts || !Object.prototype.hasOwnProperty.call(accounts, userId)) return undefined;
+  if (!accounts || !hasOwn(accounts, userId)) return undefined;
   return accounts[userId]?.oauth ?? undefined;
 }
 

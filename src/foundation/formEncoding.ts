@@ -7,7 +7,8 @@ export function formEncode(fields: [string, string][]): string {
     .join('&');
 }
 
-function decode(text: string): string {
+/** One form-encoded name or value, decoded ("+" is a blank; a broken escape stays as it is). */
+export function decodeFormComponent(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
   try {
     return decodeURIComponent(spaced);
@@ -24,8 +25,8 @@ export function parseFormPairs(text: string): [string, string][] {
     .map((pair) => {
       const equals = pair.indexOf('=');
       return equals < 0
-        ? [decode(pair), '']
-        : [decode(pair.slice(0, equals)), decode(pair.slice(equals + 1))];
+        ? [decodeFormComponent(pair), '']
+        : [decodeFormComponent(pair.slice(0, equals)), decodeFormComponent(pair.slice(equals + 1))];
     });
 }
 

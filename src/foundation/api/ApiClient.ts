@@ -1,6 +1,7 @@
 // The app's only road to the service's REST interface: static operations
 // built from the table of operations over one frame, and the bearer token.
 import { buildSettings } from '#/platform/buildSettings';
+import { hasOwn } from '#/foundation/hasOwn';
 import { getDeviceFacts } from '#/platform/device';
 
 import { sendHttp, type HttpRequest, type HttpResponse } from './http';
@@ -155,9 +156,6 @@ export const ApiClient: typeof ApiClientFrame & OperationMethods = Object.assign
 
 // The operations the feed watchers call by the service's `method` text. The
 // tables are fixed and have no prototype, so no other text reaches anything.
-
-const hasOwn = (value: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(value, key);
 
 /** Calls an operation with the parameters of a service-sent set, picked by name in order. */
 function byParams<K extends OperationName>(name: K) {

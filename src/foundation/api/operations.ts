@@ -88,6 +88,16 @@ const postRequired = [
   'twit',
 ] as const;
 
+// The three tweet timelines differ only in their paths.
+const timelineRow = (path: string) =>
+  row({
+    method: 'GET',
+    path,
+    params: (max_id?: V, since_id?: V, count?: V) => ({ max_id, since_id, count }),
+    query: ['max_id', 'since_id', 'count'],
+    result: TimelineModel,
+  });
+
 export const OPERATIONS = {
   getList: row({
     method: 'GET',
@@ -460,27 +470,9 @@ export const OPERATIONS = {
     required: ['status'],
     result: StatusResultModel,
   }),
-  getHomeTimeline: row({
-    method: 'GET',
-    path: '/twitter/home_timeline',
-    params: (max_id?: V, since_id?: V, count?: V) => ({ max_id, since_id, count }),
-    query: ['max_id', 'since_id', 'count'],
-    result: TimelineModel,
-  }),
-  getUserTimeline: row({
-    method: 'GET',
-    path: '/twitter/user_timeline',
-    params: (max_id?: V, since_id?: V, count?: V) => ({ max_id, since_id, count }),
-    query: ['max_id', 'since_id', 'count'],
-    result: TimelineModel,
-  }),
-  getFavoriteTimeline: row({
-    method: 'GET',
-    path: '/twitter/favorites_timeline',
-    params: (max_id?: V, since_id?: V, count?: V) => ({ max_id, since_id, count }),
-    query: ['max_id', 'since_id', 'count'],
-    result: TimelineModel,
-  }),
+  getHomeTimeline: timelineRow('/twitter/home_timeline'),
+  getUserTimeline: timelineRow('/twitter/user_timeline'),
+  getFavoriteTimeline: timelineRow('/twitter/favorites_timeline'),
   getSearchTimeline: row({
     method: 'GET',
     path: '/twitter/search',

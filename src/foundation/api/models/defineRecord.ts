@@ -2,6 +2,7 @@
 // in wire order; each field is plain (the JSON member as it came), a nested
 // record, or an array of records. Records are filled from parsed JSON with
 // `constructFromObject` and write back the same keys in the same order.
+import { hasOwn } from '#/foundation/hasOwn';
 
 /** A plain field: the member as it came, typed as the app uses it. */
 export interface PlainField<T> {
@@ -95,9 +96,6 @@ const VALUES = Symbol('values');
 interface Holder {
   [VALUES]: Record<string, unknown>;
 }
-
-const hasOwn = (value: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(value, key);
 
 /** Builds each element by the element type; an object in place of the array gives its member values. */
 function buildArray(type: AnyRecordClass, value: unknown): unknown[] {
