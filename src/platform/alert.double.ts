@@ -1,12 +1,8 @@
-import type { AlertButton, AlertOptions, AlertResult } from './alertTypes';
+import { alertPresenter, type AlertRequest, type AlertResult, type ShowAlert } from './alertTypes';
 
-export type { AlertButton, AlertOptions, AlertResult };
+export type { AlertButton, AlertOptions, AlertResult } from './alertTypes';
 
-export interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options: AlertOptions;
+export interface ShownAlert extends AlertRequest {
   /** Press the button with this index (or -1 to dismiss). */
   press(index: AlertResult): void;
 }
@@ -14,30 +10,20 @@ export interface ShownAlert {
 const shown: ShownAlert[] = [];
 let autoAnswer: ((alert: ShownAlert) => AlertResult | undefined) | null = null;
 
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons: AlertButton[] = [{ text: 'OK' }],
-  options: AlertOptions = {},
-): Promise<AlertResult> {
-  return new Promise((resolve) => {
-    let done = false;
-    const alert: ShownAlert = {
-      title,
-      message,
-      buttons,
-      options,
-      press(index) {
-        if (done) return;
-        done = true;
-        resolve(index);
-      },
-    };
-    shown.push(alert);
-    const answer = autoAnswer?.(alert);
-    if (answer !== undefined) alert.press(answer);
-  });
-}
+export const showAlert: ShowAlert = alertPresenter((request, resolve) => {
+  let done = false;
+  const alert: ShownAlert = {
+    ...request,
+    press(index) {
+      if (done) return;
+      done = true;
+      resolve(index);
+    },
+  };
+  shown.push(alert);
+  const answer = autoAnswer?.(alert);
+  if (answer !== undefined) alert.press(answer);
+});
 
 export function AlertHost(): null {
   return null;

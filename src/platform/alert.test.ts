@@ -15,6 +15,11 @@ describe('platform doubles', () => {
     await expect(kvStore.getItem('k')).rejects.toThrow('disk full');
   });
 
+  it('offer one OK button and no options unless told otherwise', () => {
+    void showAlert('Title');
+    expect(alertDouble.last()).toMatchObject({ buttons: [{ text: 'OK' }], options: {} });
+  });
+
   it('start each test afresh', async () => {
     expect(alertDouble.shown).toHaveLength(0);
     await expect(kvStore.getItem('k')).resolves.toBeNull();

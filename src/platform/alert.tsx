@@ -1,17 +1,12 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions, AlertResult } from './alertTypes';
+import { alertPresenter, type ShowAlert } from './alertTypes';
 
-export type { AlertButton, AlertOptions, AlertResult };
+export type { AlertButton, AlertOptions, AlertResult } from './alertTypes';
 
 // A system alert whose outcome can be awaited.
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons: AlertButton[] = [{ text: 'OK' }],
-  options: AlertOptions = {},
-): Promise<AlertResult> {
-  return new Promise((resolve) => {
+export const showAlert: ShowAlert = alertPresenter(
+  ({ title, message, buttons, options }, resolve) =>
     Alert.alert(
       title,
       message,
@@ -21,9 +16,8 @@ export function showAlert(
         onPress: () => resolve(index),
       })),
       { cancelable: options.cancelable ?? false, onDismiss: () => resolve(-1) },
-    );
-  });
-}
+    ),
+);
 
 /** Native alerts draw themselves; nothing to mount. */
 export function AlertHost(): null {

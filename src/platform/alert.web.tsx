@@ -1,18 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertOptions, AlertResult } from './alertTypes';
+import { alertPresenter, type AlertRequest, type AlertResult, type ShowAlert } from './alertTypes';
 
-export type { AlertButton, AlertOptions, AlertResult };
+export type { AlertButton, AlertOptions, AlertResult } from './alertTypes';
 
 // React Native's Alert does nothing in the browser, so alerts are drawn by
 // AlertHost, which the root component mounts once. Alerts queue up and show
 // one at a time.
-interface Pending {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options: AlertOptions;
+interface Pending extends AlertRequest {
   resolve: (result: AlertResult) => void;
 }
 
@@ -23,17 +19,10 @@ function notify(): void {
   listeners.forEach((listener) => listener());
 }
 
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons: AlertButton[] = [{ text: 'OK' }],
-  options: AlertOptions = {},
-): Promise<AlertResult> {
-  return new Promise((resolve) => {
-    queue.push({ title, message, buttons, options, resolve });
-    notify();
-  });
-}
+export const showAlert: ShowAlert = alertPresenter((request, resolve) => {
+  queue.push({ ...request, resolve });
+  notify();
+});
 
 function settle(result: AlertResult): void {
   const current = queue.shift();
