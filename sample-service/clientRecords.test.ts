@@ -4,9 +4,8 @@
 import { OPERATIONS as CLIENT_OPERATIONS } from '#/foundation/api/operations';
 
 import { OPERATIONS } from './operations';
-import { prepareContext, SAMPLE_CALLS, type Context } from './sampleCalls';
-import type { RunningSampleService } from './server';
-import { callApi, resetWorld, startTestService } from './testKit';
+import { SAMPLE_CALLS, startSampleContext } from './sampleCalls';
+import { callApi } from './testKit';
 
 type ClientName = keyof typeof CLIENT_OPERATIONS;
 
@@ -49,16 +48,7 @@ function differences(written: unknown, sent: unknown, at = '$'): string[] {
     : [`${at}: ${JSON.stringify(written)} for ${JSON.stringify(sent)}`];
 }
 
-let service: RunningSampleService;
-let context: Context;
-
-beforeAll(async () => {
-  service = await startTestService();
-  await resetWorld(service);
-  context = await prepareContext(service);
-});
-
-afterAll(() => service.close());
+const shared = startSampleContext();
 
 test.each(OPERATIONS.map((op) => [op.name, op] as const))(
   '%s has the client’s method and path',
@@ -76,7 +66,10 @@ test.each(OPERATIONS.map((op) => [op.name, op] as const))(
 const READ_BACK = SAMPLE_CALLS.filter(([name]) => name !== 'authorize');
 
 test.each(READ_BACK)('%s answers what its record reads back', async (name, _signIn, call) => {
-  const answer = await callApi(service.apiUrl, { ...call(context), token: context.token });
+  const answer = await callApi(shared.service.apiUrl, {
+    ...call(shared.context),
+    token: shared.context.token,
+  });
   expect(answer.status).toBe(200);
   const reader = CLIENT_OPERATIONS[name as ClientName].result as unknown as {
     constructFromObject(value: unknown): { toJSON(): unknown } | null;

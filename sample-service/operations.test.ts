@@ -1,18 +1,8 @@
 import { OPERATIONS } from './operations';
-import { prepareContext, SAMPLE_CALLS, type Context } from './sampleCalls';
-import type { RunningSampleService } from './server';
-import { callApi, resetWorld, startTestService } from './testKit';
+import { SAMPLE_CALLS, startSampleContext } from './sampleCalls';
+import { callApi } from './testKit';
 
-let service: RunningSampleService;
-let context: Context;
-
-beforeAll(async () => {
-  service = await startTestService();
-  await resetWorld(service);
-  context = await prepareContext(service);
-});
-
-afterAll(() => service.close());
+const shared = startSampleContext();
 
 test('the table holds every operation of the service once', () => {
   expect(SAMPLE_CALLS.map(([name]) => name).sort()).toEqual(OPERATIONS.map((op) => op.name).sort());
@@ -20,7 +10,10 @@ test('the table holds every operation of the service once', () => {
 
 describe.each(SAMPLE_CALLS)('%s', (name, needsSignIn, call, keys) => {
   test('answers 200 with its record', async () => {
-    const answer = await callApi(service.apiUrl, { ...call(context), token: context.token });
+    const answer = await callApi(shared.service.apiUrl, {
+      ...call(shared.context),
+      token: shared.context.token,
+    });
     expect(answer.status).toBe(200);
     const [elementKeys] = keys;
     if (Array.isArray(elementKeys)) {
@@ -36,7 +29,7 @@ describe.each(SAMPLE_CALLS)('%s', (name, needsSignIn, call, keys) => {
     test.each([undefined, 'not-a-token'])(
       'answers 401 with an error JSON for the token %s',
       async (token) => {
-        const answer = await callApi(service.apiUrl, { ...call(context), token });
+        const answer = await callApi(shared.service.apiUrl, { ...call(shared.context), token });
         expect(answer.status).toBe(401);
         expect(answer.json).toEqual({ status_code: 401, message: expect.any(String) });
       },

@@ -1,5 +1,5 @@
 import type { RunningSampleService } from './server';
-import { callApi, signIn, startTestService, type ApiCall } from './testKit';
+import { callApi, signIn, startTestService, STORY_OPTIONS, type ApiCall } from './testKit';
 
 let service: RunningSampleService;
 let token: string;
@@ -10,18 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const POST_FORM = {
-  title: 't',
-  cat_id: '1',
-  lock: '1',
-  open: '0',
-  pref: '1',
-  limited: '0',
-  share: '1',
-  promo: '0',
-  twit: '0',
-  data: 't7000001',
-};
+const POST_FORM = { title: 't', cat_id: '1', ...STORY_OPTIONS, data: 't7000001' };
 const without = (form: Record<string, string>, name: string) =>
   Object.fromEntries(Object.entries(form).filter(([key]) => key !== name));
 

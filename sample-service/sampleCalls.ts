@@ -6,7 +6,10 @@ import type { RunningSampleService } from './server';
 import {
   callApi,
   signIn,
+  startTestService,
+  STORY_OPTIONS,
   tokenRequestForm,
+  resetWorld,
   twitterSignIn,
   type ApiCall,
   type TwitterSignIn,
@@ -72,13 +75,7 @@ const STORY_FORM = {
   desc: '',
   cat_id: '1',
   tag: 'football,tested',
-  lock: '1',
-  open: '0',
-  pref: '1',
-  limited: '0',
-  share: '1',
-  promo: '0',
-  twit: '0',
+  ...STORY_OPTIONS,
   deco: '{"0":[]}',
   data: 't7000001,t7000002',
 };
@@ -382,4 +379,16 @@ export async function prepareContext(service: RunningSampleService): Promise<Con
     ownComment: await post(),
     likedComment: await post(),
   };
+}
+
+/** Starts a service for a test file's sample calls, with their context ready. */
+export function startSampleContext(): { service: RunningSampleService; context: Context } {
+  const shared = {} as { service: RunningSampleService; context: Context };
+  beforeAll(async () => {
+    shared.service = await startTestService();
+    await resetWorld(shared.service);
+    shared.context = await prepareContext(shared.service);
+  });
+  afterAll(() => shared.service.close());
+  return shared;
 }

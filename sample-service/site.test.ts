@@ -1,7 +1,14 @@
 import { runInNewContext } from 'node:vm';
 
 import type { RunningSampleService } from './server';
-import { callApi, resetWorld, signIn, startTestService, WEB_ORIGIN } from './testKit';
+import {
+  callApi,
+  resetWorld,
+  signIn,
+  startTestService,
+  STORY_OPTIONS,
+  WEB_ORIGIN,
+} from './testKit';
 
 let service: RunningSampleService;
 let token: string;
@@ -153,13 +160,7 @@ test('what users write is shown as text, never as markup', async () => {
     form: {
       title: '</script><script>alert(2)</script>',
       cat_id: '2',
-      lock: '1',
-      open: '0',
-      pref: '1',
-      limited: '0',
-      share: '1',
-      promo: '0',
-      twit: '0',
+      ...STORY_OPTIONS,
       data: `t${tweetId}`,
     },
   });

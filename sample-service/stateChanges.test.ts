@@ -1,5 +1,12 @@
 import type { RunningSampleService } from './server';
-import { callApi, resetWorld, signIn, startTestService, type ApiCall } from './testKit';
+import {
+  callApi,
+  resetWorld,
+  signIn,
+  startTestService,
+  STORY_OPTIONS,
+  type ApiCall,
+} from './testKit';
 
 let service: RunningSampleService;
 let sari: string;
@@ -27,13 +34,7 @@ const STORY = {
   desc: 'Tweets about the rain',
   cat_id: '1',
   tag: 'weather,banjir',
-  lock: '1',
-  open: '0',
-  pref: '1',
-  limited: '0',
-  share: '1',
-  promo: '0',
-  twit: '0',
+  ...STORY_OPTIONS,
   deco: '{"0":[],"1":[{"color":"c01","size":"f20","selection":{"start":0,"end":4}}]}',
   data: 't7000010,t7000011',
 };

@@ -156,6 +156,17 @@ export async function signIn(service: RunningSampleService, account: string): Pr
   return json.access_token;
 }
 
+/** The options of a public story, as the story form sends them. */
+export const STORY_OPTIONS = {
+  lock: '1',
+  open: '0',
+  pref: '1',
+  limited: '0',
+  share: '1',
+  promo: '0',
+  twit: '0',
+};
+
 export async function resetWorld(service: RunningSampleService): Promise<void> {
   await fetch(`${service.apiUrl}/__test/reset`, { method: 'POST' });
 }
