@@ -47,38 +47,38 @@ const irregular: Record<string, string> = {
 const ruleText = (name: string) =>
   (name.match(/[A-Z]+(?![a-z])|[A-Z]?[a-z0-9]+/g) ?? []).map((w) => w.toLowerCase()).join(' ');
 
-/** Group sizes; the member names themselves are checked through the type texts below. */
-const groupSizes: [string, number][] = [
-  ['tabDataActions', 1],
-  ['listActions', 36],
-  ['recommendActions', 6],
-  ['sessionActions', 14],
-  ['appTabActions', 3],
-  ['userTabActions', 2],
-  ['notificationActions', 9],
-  ['appConfigActions', 3],
-  ['configActions', 1],
-  ['introductionActions', 1],
-  ['searchActions', 6],
-  ['deviceTokenActions', 4],
-  ['saveStateActions', 1],
-  ['commentActions', 20],
-  ['categoryActions', 3],
-  ['browsingHistoryActions', 2],
-  ['twitterActions', 3],
-  ['contentsReportActions', 3],
-  ['filterActions', 5],
-  ['timelineActions', 11],
-  ['tweetActions', 2],
-  ['selectedTweetActions', 3],
-  ['searchHistoryActions', 3],
-  ['createListActions', 44],
-  ['partInfoActions', 5],
-  ['profileActions', 9],
-  ['followingActions', 6],
-  ['commentTimelineActions', 6],
-  ['tagActions', 11],
-  ['searchRouteAction', 1],
+/** Each group: its size, its first and its last member. */
+const groupShapes: [string, number, string, string][] = [
+  ['tabDataActions', 1, 'clearUserTabData', 'clearUserTabData'],
+  ['listActions', 36, 'getListsRequested', 'clearFavorites'],
+  ['recommendActions', 6, 'getRecommendsRequested', 'getMoreRecommendsFailed'],
+  ['sessionActions', 14, 'loginRequested', 'migrateAccountStore'],
+  ['appTabActions', 3, 'getTabSettingsRequested', 'getTabSettingsFailed'],
+  ['userTabActions', 2, 'setUserTabSettings', 'deleteUserTabSetting'],
+  ['notificationActions', 9, 'getNotificationsRequested', 'clearNotifications'],
+  ['appConfigActions', 3, 'getAppConfigRequested', 'getAppConfigFailed'],
+  ['configActions', 1, 'setConfig', 'setConfig'],
+  ['introductionActions', 1, 'endIntroduction', 'endIntroduction'],
+  ['searchActions', 6, 'searchListsRequested', 'searchMoreListsFailed'],
+  ['deviceTokenActions', 4, 'putDeviceToken', 'deleteDeviceTokenFailed'],
+  ['saveStateActions', 1, 'saveState', 'saveState'],
+  ['commentActions', 20, 'getListCommentsRequested', 'getMoreCommentsFailed'],
+  ['categoryActions', 3, 'getCategoryRequested', 'getCategoryFailed'],
+  ['browsingHistoryActions', 2, 'addBrowsingHistory', 'clearBrowsingHistory'],
+  ['twitterActions', 3, 'tweetTextRequested', 'tweetTextFailed'],
+  ['contentsReportActions', 3, 'postContentsReportRequested', 'postContentsReportFailed'],
+  ['filterActions', 5, 'cleanListsFilter', 'removeUserFilter'],
+  ['timelineActions', 11, 'cleanTimelines', 'getBetweenTimelineFailed'],
+  ['tweetActions', 2, 'cleanTweets', 'addTweets'],
+  ['selectedTweetActions', 3, 'selectTweet', 'cleanSelectedTweets'],
+  ['searchHistoryActions', 3, 'addSearchHistory', 'cleanSearchHistory'],
+  ['createListActions', 44, 'editMatomeInfo', 'cleanCreateList'],
+  ['partInfoActions', 5, 'getPartInfoRequested', 'cleanPartInfo'],
+  ['profileActions', 9, 'getUserProfileRequested', 'deleteFollowingFailed'],
+  ['followingActions', 6, 'getUserFollowingRequested', 'getMoreUserFollowingFailed'],
+  ['commentTimelineActions', 6, 'getCommentTimelineRequested', 'getMoreCommentTimelineFailed'],
+  ['tagActions', 11, 'getTagsRequested', 'clearTagsData'],
+  ['searchRouteAction', 1, 'search', 'search'],
 ];
 
 describe('action table', () => {
@@ -102,9 +102,12 @@ describe('action table', () => {
   });
 
   it('splits the table into its groups, each name in exactly one', () => {
-    expect(Object.entries(actionGroups).map(([g, c]) => [g, Object.keys(c).length])).toEqual(
-      groupSizes,
-    );
+    expect(
+      Object.entries(actionGroups).map(([g, c]) => {
+        const members = Object.keys(c);
+        return [g, members.length, members[0], members[members.length - 1]];
+      }),
+    ).toEqual(groupShapes);
     const members = Object.values(actionGroups).flatMap((g) => Object.keys(g));
     expect(members.sort()).toEqual([...names].sort());
     for (const group of Object.values(actionGroups)) {
