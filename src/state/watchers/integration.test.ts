@@ -150,7 +150,8 @@ test('sign-in, a paged feed, a lookup, a favourite, a comment and a stale story 
   }, 'the reloaded thread');
   expect(posted).toHaveBeenCalledTimes(1);
 
-  // An update of one of the user's own stories naming another revision than the service holds fails.
+  // An update of one of the user's own stories: the first with the revision it
+  // was opened at succeeds; a second with that revision, now stale, fails.
   const mine = {
     id: 'mine',
     metadata: { method: 'getListsByUser', params: { user_id: USER_ID, type: 'show' } },
@@ -163,31 +164,52 @@ test('sign-in, a paged feed, a lookup, a favourite, a comment and a stale story 
     .find((story) => String(story.user?.id) === String(USER_ID))?.id as number;
   store.dispatch(actions.getEditListRequested({ id: ownId }));
   const rev = await until(() => Number(store.getState().createList.rev) || 0, 'the story to edit');
-  const onError = jest.fn();
-  const onPosted = jest.fn();
-  store.dispatch(
-    actions.postEditListRequested({
-      id: ownId,
-      title: 'Changed',
-      desc: '',
-      thumb: null,
-      catId: 1,
-      tag: '',
-      lock: 1,
-      open: 0,
-      pref: 1,
-      limited: 0,
-      share: 0,
-      promo: 0,
-      twit: 0,
-      deco: '{}',
-      data: '',
-      rev: rev + 1,
-      onPosted,
-      onError,
-    }),
-  );
-  await until(() => onError.mock.calls.length > 0, 'the failed update');
-  expect(onError.mock.calls[0][0]).toMatchObject({ status_code: 409 });
-  expect(onPosted).not.toHaveBeenCalled();
+  // The part keys of the document, as the story form sends them.
+  const { createList, tweets } = store.getState();
+  const data = (createList.matome as { type: string; tweetId?: string | number; key?: string }[])
+    .map((part) =>
+      part.type === 'tweet'
+        ? (tweets[String(part.tweetId)] as unknown as { key: string }).key
+        : part.key,
+    )
+    .join(',');
+  // The story's own options: only the service may change its promotion.
+  const { lock, open, pref, limited, share, promo } = createList as unknown as Record<
+    'lock' | 'open' | 'pref' | 'limited' | 'share' | 'promo',
+    number
+  >;
+  const edit = async (title: string) => {
+    const onError = jest.fn();
+    const onPosted = jest.fn();
+    store.dispatch(
+      actions.postEditListRequested({
+        id: ownId,
+        title,
+        desc: '',
+        thumb: null,
+        catId: 1,
+        tag: '',
+        lock,
+        open,
+        pref,
+        limited,
+        share,
+        promo,
+        twit: 0,
+        deco: '{}',
+        data,
+        rev,
+        onPosted,
+        onError,
+      }),
+    );
+    await until(() => onPosted.mock.calls.length + onError.mock.calls.length > 0, title);
+    return { onPosted, onError };
+  };
+  const fresh = await edit('Changed');
+  expect(fresh.onError).not.toHaveBeenCalled();
+  expect(fresh.onPosted.mock.calls[0][0]).toMatchObject({ id: ownId });
+  const stale = await edit('Changed again');
+  expect(stale.onError.mock.calls[0][0]).toMatchObject({ status_code: 409 });
+  expect(stale.onPosted).not.toHaveBeenCalled();
 });
