@@ -1,6 +1,6 @@
 import { analyticsDouble } from '#/platform/analytics.double';
 
-import { Analytics, screenPath } from './Analytics';
+import { Analytics, ANALYTICS_EVENTS, screenPath } from './Analytics';
 
 describe('screen paths', () => {
   it.each<[string, Parameters<typeof screenPath>, string]>([
@@ -47,5 +47,13 @@ describe('Analytics', () => {
   ])('sends events: %s', (_name, args, expected) => {
     Analytics.trackEvent(...args);
     expect(analyticsDouble.sent()).toEqual([{ type: 'event', ...expected }]);
+  });
+
+  it('types the events by the vocabulary (checked by the compiler)', () => {
+    // @ts-expect-error an action of another category
+    Analytics.trackEvent('about', 'share');
+    // @ts-expect-error a misspelt category
+    Analytics.trackEvent('favouriteform', 'tweet');
+    expect(ANALYTICS_EVENTS.about).not.toContain('share');
   });
 });

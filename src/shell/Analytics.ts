@@ -23,15 +23,33 @@ export function screenPath(screenName: string, params?: ScreenParams): string {
   return query ? `/${screenName}?${query}` : `/${screenName}`;
 }
 
+// Every event the app sends: each category with its actions.
+export const ANALYTICS_EVENTS = {
+  introduction: ['login', 'notification'],
+  about: ['terms', 'review', 'inquery', 'contact'],
+  longpresslist: ['share'],
+  mypage: ['login', 'changeuser', 'deleteuser'],
+  profileform: ['save'],
+  filter: ['user', 'list'],
+  unfilter: ['user', 'list'],
+  list: ['favorite', 'contentsReport', 'browser', 'share', 'comment'],
+  favoriteform: ['tweet'],
+  commentform: ['comment'],
+  userProfile: ['following', 'unfollowing'],
+} as const;
+
+export type EventCategory = keyof typeof ANALYTICS_EVENTS;
+export type EventAction<C extends EventCategory> = (typeof ANALYTICS_EVENTS)[C][number];
+
 // Screen views and events for the analytics service. Calls return at once.
 export class Analytics {
   static trackScreen(screenName: string, params?: ScreenParams): void {
     tracker.send({ type: 'screenview', screenName: screenPath(screenName, params) });
   }
 
-  static trackEvent(
-    category: string,
-    action: string,
+  static trackEvent<C extends EventCategory>(
+    category: C,
+    action: EventAction<C>,
     label?: string | number,
     value?: number,
   ): void {
