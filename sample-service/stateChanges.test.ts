@@ -66,6 +66,10 @@ test('a curator cannot favourite their own story', async () => {
   expect(answer.json.status_code).toBe(403);
 });
 
+/** Comments on a story as `token`'s user, also tweeted when `tweet` is "1". */
+const comment = (storyId: number, body: string, token: string, tweet = '0') =>
+  api({ method: 'POST', path: `/list/${storyId}/comment`, form: { tweet, body }, token });
+
 const newestTweet = async (token: string) =>
   (await api({ path: '/twitter/user_timeline', query: { count: '1' }, token })).json.tweets[0]
     .tweet as string;
@@ -164,21 +168,9 @@ test.each([
 
 test('a comment joins the thread with its entities counted in code points', async () => {
   const thread = (await api({ path: '/list/1002/comments' })).json as unknown as { id: number }[];
-  const answered = (
-    await api({
-      method: 'POST',
-      path: '/list/1002/comment',
-      form: { tweet: '0', body: 'first' },
-      token: tom,
-    })
-  ).json.comment.id;
+  const answered = (await comment(1002, 'first', tom)).json.comment.id;
   const body = `😀 [c${answered}] @tom_reads see https://example.com/x`;
-  const posted = await api({
-    method: 'POST',
-    path: '/list/1002/comment',
-    form: { tweet: '1', body },
-    token: sari,
-  });
+  const posted = await comment(1002, body, sari, '1');
   expect(posted.status).toBe(200);
   expect(posted.json.comment.entities).toEqual({
     twitter_mentions: [
@@ -202,30 +194,12 @@ test('a comment joins the thread with its entities counted in code points', asyn
     answered,
     posted.json.comment.id,
   ]);
-  const tweets = (await api({ path: '/twitter/user_timeline', query: { count: '1' }, token: sari }))
-    .json.tweets;
-  expect(tweets[0].tweet).toContain(body);
+  expect(await newestTweet(sari)).toContain(body);
 });
 
 test('a comment on a closed story is refused, and only its writer or the curator deletes one', async () => {
-  expect(
-    (
-      await api({
-        method: 'POST',
-        path: '/list/1008/comment',
-        form: { tweet: '0', body: 'hi' },
-        token: sari,
-      })
-    ).status,
-  ).toBe(403);
-  const id = (
-    await api({
-      method: 'POST',
-      path: '/list/1003/comment',
-      form: { tweet: '0', body: 'hi' },
-      token: sari,
-    })
-  ).json.comment.id;
+  expect((await comment(1008, 'hi', sari)).status).toBe(403);
+  const id = (await comment(1003, 'hi', sari)).json.comment.id;
   expect(
     (await api({ method: 'DELETE', path: `/list/1003/comment/${id}`, token: tom })).status,
   ).toBe(403);
@@ -238,26 +212,19 @@ test('a comment on a closed story is refused, and only its writer or the curator
 });
 
 test('a like counts once; a second like answers a status that is no success', async () => {
-  const id = (
-    await api({
-      method: 'POST',
-      path: '/list/1002/comment',
-      form: { tweet: '0', body: 'hi' },
-      token: sari,
-    })
-  ).json.comment.id;
+  const id = (await comment(1002, 'hi', sari)).json.comment.id;
   const like = () => api({ method: 'POST', path: `/comments/${id}/likes`, token: tom });
   expect((await like()).json.status_code).toBe(200);
   expect(await like()).toEqual({
     status: 200,
     json: expect.objectContaining({ status_code: 409 }),
   });
-  const comment = (await api({ path: '/list/1002/comments', token: tom })).json as unknown as {
+  const thread = (await api({ path: '/list/1002/comments', token: tom })).json as unknown as {
     id: number;
     like: number;
     liked: boolean;
   }[];
-  expect(comment.find((c) => c.id === id)).toMatchObject({ like: 1, liked: true });
+  expect(thread.find((c) => c.id === id)).toMatchObject({ like: 1, liked: true });
 });
 
 test('following, bookmarks and the profile change what the user sees', async () => {
