@@ -19,3 +19,11 @@ beforeEach(() => {
     }
   }
 });
+
+// React 19 warns once per render that react-test-renderer, which the testing
+// library renders with, is deprecated. Nothing in the app can act on it.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('react-test-renderer is deprecated')) return;
+  consoleError(...args);
+};
