@@ -5,6 +5,8 @@ const JAKARTA = 7 * 60;
 const NEW_YORK_WINTER = -5 * 60;
 
 describe('formatDate', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [Date.UTC(2024, 0, 7, 7, 5, 9), JAKARTA, '01/07/2024 (Sun) 02:05:09'],
     [Date.UTC(2024, 2, 1, 17, 0, 0), JAKARTA, '03/02/2024 (Sat) 12:00:00'],
@@ -21,8 +23,20 @@ describe('formatDate', () => {
     );
   });
 
-  it('uses the local offset of the moment when none is given', () => {
-    const date = new Date(2024, 6, 1, 14, 5, 9);
-    expect(formatDate(date, enStrings.dateLabelFormatYmdHms)).toBe('07/01/2024 (Mon) 02:05:09');
+  // The zone as the platform reports it: minutes behind UTC at a given moment.
+  const zones: Record<string, (date: Date) => number> = {
+    Jakarta: () => -JAKARTA,
+    'New York': (date) => (date.getUTCMonth() >= 3 && date.getUTCMonth() <= 9 ? 240 : 300),
+  };
+
+  it.each([
+    ['Jakarta', Date.UTC(2024, 6, 1, 7, 5, 9), '07/01/2024 (Mon) 02:05:09'],
+    ['New York', Date.UTC(2024, 0, 1, 3, 0, 0), '12/31/2023 (Sun) 10:00:00'],
+    ['New York', Date.UTC(2024, 6, 1, 18, 5, 9), '07/01/2024 (Mon) 02:05:09'],
+  ])('prints in local time, in %s %d as %s', (zone, time, expected) => {
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+      return zones[zone](this);
+    });
+    expect(formatDate(new Date(time), enStrings.dateLabelFormatYmdHms)).toBe(expected);
   });
 });
