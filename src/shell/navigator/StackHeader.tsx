@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { HeaderButton } from '#/shell/ui';
+import { HEADER_BAR_HEIGHT, HeaderButton } from '#/shell/ui';
 
 import type { NavigationOptions } from './navigationOptions';
 
@@ -13,12 +13,10 @@ interface Props {
   onBack: () => void;
 }
 
-const BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 56;
-
 /** The bar's height below the status bar: the route's own header height, else the platform's. */
 export function headerBarHeight(headerStyle: NavigationOptions['headerStyle']): number {
   const height = StyleSheet.flatten(headerStyle)?.height;
-  return typeof height === 'number' ? height : BAR_HEIGHT;
+  return typeof height === 'number' ? height : HEADER_BAR_HEIGHT;
 }
 
 // The header of a main-stack screen, drawn from its options.

@@ -37,6 +37,9 @@ export type HeaderModalProps = {
 
 const isIos = Platform.OS === 'ios';
 
+/** The height of a header bar below the status bar, on this platform. */
+export const HEADER_BAR_HEIGHT = isIos ? 44 : 56;
+
 // Until the device reports its insets the band starts without any.
 const startMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, ...Dimensions.get('window') },
@@ -46,7 +49,7 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   band: { backgroundColor: Colors.lvGreen },
-  bar: { height: isIos ? 44 : 56, backgroundColor: Colors.lvGreen },
+  bar: { height: HEADER_BAR_HEIGHT, backgroundColor: Colors.lvGreen },
   titleBox: {
     position: 'absolute',
     top: 0,
