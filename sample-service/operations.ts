@@ -508,8 +508,11 @@ function timelineAnswer(call: Call, ids: number[], extra?: Record<string, unknow
 function homeTimeline(call: Call): Json {
   const { world } = call.view;
   let held = world.unseenHomeTweets.get(call.me.id) ?? HOME_HELD_BACK;
-  if (call.params.text('since_id') !== undefined)
-    held = Math.max(0, held - HOME_ARRIVALS_PER_REFRESH);
+  // Only a refresh (newer than `since_id`, with no `max_id`) lets new tweets in;
+  // filling a gap between loaded pieces does not.
+  const refresh =
+    call.params.text('since_id') !== undefined && call.params.text('max_id') === undefined;
+  if (refresh) held = Math.max(0, held - HOME_ARRIVALS_PER_REFRESH);
   world.unseenHomeTweets.set(call.me.id, held);
   const seeded = tweetIdsNewestFirst(call, (t) => !t.posted);
   const hidden = new Set(seeded.slice(0, held));

@@ -1,5 +1,6 @@
 import type { RunningSampleService } from './server';
 import { callApi, resetWorld, signIn, startTestService } from './testKit';
+import { HOME_ARRIVALS_PER_REFRESH } from './world';
 
 interface ApiCall {
   method: string;
@@ -125,6 +126,13 @@ describe('tweet timelines', () => {
     }
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('filling a gap lets no new tweets in; the next refresh brings one arrival', async () => {
+    const first = await timeline({ count: 20 });
+    await timeline({ max_id: first.tweets[0].id, since_id: first.tweets[10].id, count: 20 });
+    const refresh = await timeline({ ...first.metadata.refresh_api, count: 200 });
+    expect(refresh.tweets).toHaveLength(HOME_ARRIVALS_PER_REFRESH);
   });
 
   test('a refresh after more tweets than a page arrived leaves a gap, and loading the gap closes it', async () => {
