@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
-import { ApiClient } from '#/foundation/api/ApiClient';
-import type { OperationName } from '#/foundation/api/ApiClient';
+import { ApiClient, findOperation } from '#/foundation/api/ApiClient';
+import type { OperationName, OperationTable } from '#/foundation/api/ApiClient';
 import { actions } from '#/state/actions';
 import type { ActionName } from '#/state/actions';
 import type { SagaIterator } from 'redux-saga';
@@ -34,6 +34,22 @@ export function json(record: unknown): unknown {
 /** A failure for requests the service could not have meant (an unknown operation name). */
 export function requestError(message: string): Error {
   return new Error(message);
+}
+
+/**
+ * Calls the operation that a feed request names in `metadata.method`, with its
+ * `params`, and gives its answer. A name the table lacks fails before anything
+ * is sent: `what` names the feed in that failure.
+ */
+export function* callNamedOperation(
+  table: OperationTable<(params: unknown) => Promise<unknown>>,
+  request: { metadata?: unknown },
+  what: string,
+): SagaIterator<unknown> {
+  const { method, params } = request.metadata as { method?: unknown; params?: unknown };
+  const named = findOperation(table, method);
+  if (!named) throw requestError(`Unknown ${what} operation: ${String(method)}`);
+  return yield call(named, params);
 }
 
 /** A watch row for the named action. */

@@ -1,10 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
 
-import { FEED_OPERATIONS, findOperation } from '#/foundation/api/ApiClient';
+import { FEED_OPERATIONS } from '#/foundation/api/ApiClient';
 import type { ListsPageModel, ListsLookupModel } from '#/foundation/api/models';
 import type { ListFeedRequest, ListsLookupRequest } from '#/state/actions';
-import { api, emit, guardedWithLast, operation, requestError, row } from '#/state/watchers/effects';
+import {
+  api,
+  callNamedOperation,
+  emit,
+  guardedWithLast,
+  operation,
+  row,
+} from '#/state/watchers/effects';
 import { chunkedLookup, guarded, watcher } from '#/state/watchers/runtime';
 
 type FeedFamily = 'getLists' | 'getMoreLists';
@@ -14,18 +20,19 @@ function feedPage(family: FeedFamily) {
   return function* loadFeed(request: ListFeedRequest): SagaIterator {
     yield* guardedWithLast(
       function* () {
-        const { method, params } = request.metadata as { method?: unknown; params?: unknown };
-        const operation = findOperation(FEED_OPERATIONS, method);
         // An unknown name calls nothing; it fails, so the feed does not stay loading for good.
-        if (!operation) throw requestError(`Unknown list operation: ${String(method)}`);
-        const answer = (yield call(operation, params)) as ListsPageModel;
+        const answer = (yield* callNamedOperation(
+          FEED_OPERATIONS,
+          request,
+          'list',
+        )) as ListsPageModel;
         const succeeded: Record<string, unknown> = {
           id: request.id,
           render: answer.render,
           lists: answer.lists,
         };
         // The ranking has no paging record: its payload carries no metadata field.
-        if (method !== 'getRealtimeRanking') succeeded.metadata = answer.metadata;
+        if (request.metadata.method !== 'getRealtimeRanking') succeeded.metadata = answer.metadata;
         yield emit(`${family}Succeeded`, succeeded);
       },
       function* (error) {

@@ -1,10 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
 
-import { RECOMMEND_OPERATIONS, findOperation } from '#/foundation/api/ApiClient';
+import { RECOMMEND_OPERATIONS } from '#/foundation/api/ApiClient';
 import type { RecommendsPageModel } from '#/foundation/api/models';
 import type { ListFeedRequest } from '#/state/actions';
-import { emit, requestError, row } from '#/state/watchers/effects';
+import { callNamedOperation, emit, row } from '#/state/watchers/effects';
 import { guarded, watcher } from '#/state/watchers/runtime';
 
 type Family = 'getRecommends' | 'getMoreRecommends';
@@ -14,11 +13,12 @@ function recommendPage(family: Family) {
   return function* loadRecommends(request: ListFeedRequest): SagaIterator {
     yield* guarded(
       function* () {
-        const { method, params } = request.metadata as { method?: unknown; params?: unknown };
-        const operation = findOperation(RECOMMEND_OPERATIONS, method);
         // As for story feeds: an unknown name calls nothing and fails, clearing the loading mark.
-        if (!operation) throw requestError(`Unknown recommendation operation: ${String(method)}`);
-        const answer = (yield call(operation, params)) as RecommendsPageModel;
+        const answer = (yield* callNamedOperation(
+          RECOMMEND_OPERATIONS,
+          request,
+          'recommendation',
+        )) as RecommendsPageModel;
         const elements = answer.recommends ?? [];
         yield emit(`${family}Succeeded`, {
           id: request.id,
