@@ -16,9 +16,10 @@ export type SliceReducer<S> = (state: S | undefined, action: PayloadAction) => S
  * Builds a slice reducer from a table of handlers keyed by action type. An action without a
  * handler, and a handler that changes nothing, give back the very value received.
  *
- * A handler that takes a payload (one declared with a second parameter) is not called for an
- * action that comes without one: a malformed action leaves the slice as it was instead of
- * throwing inside the store. Handlers that read no payload run either way.
+ * An action that comes without a payload runs its handler all the same (many read none, and an
+ * answer without a record still ends its busy flag); a handler that cannot do without the payload
+ * leaves the slice as it was instead of throwing inside the store. Handlers change nothing they
+ * receive, so one that stops half-way leaves nothing behind.
  */
 export function createReducer<S>(
   initial: S,
@@ -29,8 +30,13 @@ export function createReducer<S>(
     const handler = table.get(action.type);
     if (!handler) return state;
     const { payload } = action;
-    if (payload == null && handler.length > 1) return state;
-    return handler(state, payload as never, action);
+    if (payload != null) return handler(state, payload as never, action);
+    try {
+      return handler(state, payload as never, action);
+    } catch (error) {
+      if (error instanceof TypeError) return state;
+      throw error;
+    }
   };
 }
 

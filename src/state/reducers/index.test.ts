@@ -88,8 +88,28 @@ describe('an action that comes without its payload', () => {
     expect(reducers[name as keyof typeof reducers](state as never, { type })).toBe(state);
   });
 
-  test('still runs the handlers that read no payload', () => {
-    const session = deepFreeze({ ...initialSessionState, loggedUserId: 'u1' });
-    expect(reducers.session(session, actions.logout())).toMatchObject({ loggedUserId: null });
-  });
+  test.each([
+    ['session', { loggedUserId: 'u1' }, actions.logout.type, { loggedUserId: null }],
+    ['session', { isLoading: true }, actions.getProfileSucceeded.type, { isLoading: false }],
+    [
+      'appTab',
+      { isLoading: true },
+      actions.getTabSettingsSucceeded.type,
+      { isLoading: false, isLoaded: true, settings: [] },
+    ],
+    [
+      'createList',
+      { isEditLoading: true },
+      actions.getEditListSucceeded.type,
+      { isEditLoading: false },
+    ],
+  ])(
+    'still runs the handler of %s that can do without it: %j, "%s"',
+    (name, before, type, after) => {
+      const state = deepFreeze({ ...(root()[name] as object), ...before });
+      expect(reducers[name as keyof typeof reducers](state as never, { type })).toMatchObject(
+        after,
+      );
+    },
+  );
 });
