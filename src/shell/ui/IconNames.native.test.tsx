@@ -23,11 +23,26 @@ const FONTAWESOME_ONLY_ON_ANDROID: IconName[] = [
 describe('getActualIconName', () => {
   test.each([
     ['menu', 'menu', 'bars'],
+    ['search', 'search', 'search'],
     ['back', 'arrow-back', 'angle-left'],
+    ['settings', 'settings', 'cog'],
+    ['close', 'close', 'close'],
     ['share', 'share', 'share-square-o'],
+    ['save', 'check', 'check'],
+    ['sort', 'sort', 'sort'],
+    ['report', 'report', 'exclamation-circle'],
     ['create', 'edit', 'edit'],
+    ['accounts', 'more-horiz', 'ellipsis-h'],
     ['info', 'info-outline', 'info-circle'],
+    ['matome', 'description', 'file-text-o'],
+    ['favo', 'star-border', 'star-o'],
+    ['comment', 'sms', 'commenting-o'],
+    ['help', 'help-outline', 'question-circle-o'],
     ['options', 'ellipsis-v', 'angle-down'],
+    ['tag', 'tag', 'tag'],
+    ['category', 'clone', 'clone'],
+    ['nobookmark', 'bookmark-o', 'bookmark-o'],
+    ['bookmark', 'bookmark', 'bookmark'],
   ] as const)('%s is %s on Android and %s on iOS', (name, android, ios) => {
     expect(getActualIconName(name)).toBe(isAndroid ? android : ios);
   });
