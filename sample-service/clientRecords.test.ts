@@ -50,14 +50,28 @@ function differences(written: unknown, sent: unknown, at = '$'): string[] {
 
 const shared = startSampleContext();
 
+// `/authorize` also takes the sign-in's token request, whose form is larger
+// than that of the client's uncalled `authorize`.
+const OWN_FORM = new Set(['authorize']);
+
 test.each(OPERATIONS.map((op) => [op.name, op] as const))(
-  '%s has the client’s method and path',
+  '%s has the client’s method, path and parameters',
   (name, op) => {
-    const client = CLIENT_OPERATIONS[name as ClientName];
-    expect(client && { method: client.method, path: client.path }).toEqual({
-      method: op.method,
-      path: op.path,
+    const client = CLIENT_OPERATIONS[name as ClientName] as
+      | { method: string; path: string; query?: string[]; form?: string[]; required?: string[] }
+      | undefined;
+    const shape = (row: { query?: readonly string[]; form?: readonly string[] }) => ({
+      query: row.query ?? [],
+      form: OWN_FORM.has(name) ? [] : (row.form ?? []),
     });
+    expect(
+      client && {
+        method: client.method,
+        path: client.path,
+        ...shape(client),
+        required: client.required ?? [],
+      },
+    ).toEqual({ method: op.method, path: op.path, ...shape(op), required: op.required });
   },
 );
 
