@@ -88,6 +88,30 @@ const postRequired = [
   'twit',
 ] as const;
 
+/** The story post's values, taken in the order of its parts. */
+type PostArgs = [
+  title?: V,
+  desc?: V,
+  thumb?: V,
+  cat_id?: V,
+  tag?: V,
+  lock?: V,
+  open?: V,
+  pref?: V,
+  limited?: V,
+  share?: V,
+  promo?: V,
+  twit?: V,
+  deco?: V,
+  data?: V,
+];
+
+const postValues = (post: readonly V[]) =>
+  Object.fromEntries(postFields.map((name, at) => [name, post[at]])) as Record<
+    (typeof postFields)[number],
+    V
+  >;
+
 // The three tweet timelines differ only in their paths.
 const timelineRow = (path: string) =>
   row({
@@ -163,37 +187,7 @@ export const OPERATIONS = {
   postCreateList: row({
     method: 'POST',
     path: '/list/create',
-    params: (
-      title?: V,
-      desc?: V,
-      thumb?: V,
-      cat_id?: V,
-      tag?: V,
-      lock?: V,
-      open?: V,
-      pref?: V,
-      limited?: V,
-      share?: V,
-      promo?: V,
-      twit?: V,
-      deco?: V,
-      data?: V,
-    ) => ({
-      title,
-      desc,
-      thumb,
-      cat_id,
-      tag,
-      lock,
-      open,
-      pref,
-      limited,
-      share,
-      promo,
-      twit,
-      deco,
-      data,
-    }),
+    params: (...post: PostArgs) => postValues(post),
     form: postFields,
     required: postRequired,
     result: ListSaveResultModel,
@@ -208,40 +202,10 @@ export const OPERATIONS = {
   postEditList: row({
     method: 'POST',
     path: '/list/edit/{id}',
-    params: (
-      id?: V,
-      title?: V,
-      desc?: V,
-      thumb?: V,
-      cat_id?: V,
-      tag?: V,
-      lock?: V,
-      open?: V,
-      pref?: V,
-      limited?: V,
-      share?: V,
-      promo?: V,
-      twit?: V,
-      deco?: V,
-      data?: V,
-      rev?: V,
-    ) => ({
+    params: (id?: V, ...post: [...PostArgs, rev?: V]) => ({
       id,
-      title,
-      desc,
-      thumb,
-      cat_id,
-      tag,
-      lock,
-      open,
-      pref,
-      limited,
-      share,
-      promo,
-      twit,
-      deco,
-      data,
-      rev,
+      ...postValues(post),
+      rev: post[postFields.length],
     }),
     form: [...postFields, 'rev'],
     required: ['id', ...postRequired, 'rev'],
