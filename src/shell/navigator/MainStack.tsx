@@ -21,9 +21,8 @@ interface SceneProps {
 
 function Scene({ route, dispatch, actions, focused, canGoBack }: SceneProps): React.JSX.Element {
   const navigation = useMemo(() => createScreenNavigation(dispatch, route), [dispatch, route]);
-  const entry = routeTable[route.routeName as keyof typeof routeTable];
-  const options = resolveOptions(entry?.navigationOptions, navigation);
-  const Screen = entry?.screen;
+  const options = routeOptions(route, navigation);
+  const Screen = routeTable[route.routeName as keyof typeof routeTable]?.screen;
   return (
     <View
       testID={`scene-${route.routeName}`}
@@ -66,16 +65,18 @@ export function MainStack({ stack, dispatch, actions }: Props): React.JSX.Elemen
   );
 }
 
+/** A route's header and drawer options: the common ones under its own. */
+function routeOptions(route: NavRoute, navigation: ScreenNavigation): NavigationOptions {
+  const entry = routeTable[route.routeName as keyof typeof routeTable];
+  return resolveOptions(entry?.navigationOptions, navigation);
+}
+
 /** The options of the focused screen (its drawer lock among them). */
 export function focusedOptions(
   stack: MainStackState,
   navigation: ScreenNavigation,
 ): NavigationOptions {
-  const route = stack.routes[stack.index];
-  return resolveOptions(
-    routeTable[route.routeName as keyof typeof routeTable]?.navigationOptions,
-    navigation,
-  );
+  return routeOptions(stack.routes[stack.index], navigation);
 }
 
 const styles = StyleSheet.create({
