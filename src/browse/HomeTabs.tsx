@@ -151,7 +151,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   bar: { height: 30, backgroundColor: Colors.lvGreen },
-  tab: { height: 25, marginTop: 2.5, paddingHorizontal: 12, justifyContent: 'center' },
-  activeTab: { borderBottomWidth: 2, borderBottomColor: Colors.activeBar },
+  // Every tab keeps room for the underline, so the labels stay level.
+  tab: {
+    height: 25,
+    marginTop: 2.5,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  activeTab: { borderBottomColor: Colors.activeBar },
   label: { color: 'white', fontSize: 13 },
 });

@@ -3,14 +3,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { openUrl } from '#/foundation/openUrl';
 import { strings } from '#/foundation/strings';
-import { Analytics } from '#/shell/Analytics';
 import { LoginButton } from '#/shell/ui';
 import { actions, type Action } from '#/state/actions';
 import type { RootState } from '#/state/store';
 
-import { TappableText } from './TappableText';
+import { TermsNotice } from './TermsNotice';
 
 export interface LoginPromptProps {
   style?: StyleProp<ViewStyle>;
@@ -33,10 +31,6 @@ export function LoginPrompt({
     onLoginPressed();
     if (!hasOldAccounts) dispatch(actions.loginRequested(undefined));
   };
-  const openTerms = (): void => {
-    if (termsUrl) void openUrl(termsUrl);
-    Analytics.trackEvent('about', 'terms');
-  };
 
   return (
     <View style={[styles.root, style]} testID="login-prompt">
@@ -49,13 +43,7 @@ export function LoginPrompt({
       >
         {strings.loginByTwitterToLv}
       </LoginButton>
-      <TappableText
-        text={strings.agreeTerms}
-        match={strings.replaceTerms}
-        style={styles.terms}
-        matchStyle={styles.link}
-        onPress={openTerms}
-      />
+      <TermsNotice termsUrl={termsUrl} style={styles.terms} />
     </View>
   );
 }
@@ -65,5 +53,4 @@ const styles = StyleSheet.create({
   intro: { fontSize: 12, marginBottom: 10, textAlign: 'center' },
   button: { height: 60, marginBottom: 10 },
   terms: { fontSize: 10, textAlign: 'center' },
-  link: { color: 'blue' },
 });

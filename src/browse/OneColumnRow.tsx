@@ -1,31 +1,16 @@
 import React from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AspectRatioView } from '#/shell/ui';
 
 import { Counters } from './Counters';
 import { FilteringCover } from './FilteringCover';
 import { getLabel } from './ListLabel';
-import type { StoryJson } from './story';
+import type { StoryRowProps } from './story';
 import Thumbnail from './Thumbnail';
 import { UserIcon } from './UserIcon';
 
-export interface OneColumnRowProps {
-  data?: StoryJson | null;
-  filtering?: boolean;
-  style?: StyleProp<ViewStyle>;
-  onPress?: (event: GestureResponderEvent) => void;
-  onLongPress?: (event: GestureResponderEvent) => void;
-}
+export type OneColumnRowProps = StoryRowProps;
 
 /** A story as text with its small picture at the right; the whole row is one touchable. */
 export function OneColumnRow({

@@ -1,28 +1,15 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AspectRatioTouchable } from './AspectRatioTouchable';
 import { Counters } from './Counters';
 import { FilteringCover } from './FilteringCover';
 import { getLabel } from './ListLabel';
-import type { StoryJson } from './story';
+import type { StoryRowProps } from './story';
 import { LVLargeImage } from './Thumbnail';
 import { UserIcon } from './UserIcon';
 
-export interface OneCoverColumnRowProps {
-  data?: StoryJson | null;
-  filtering?: boolean;
-  style?: StyleProp<ViewStyle>;
-  onPress?: (event: GestureResponderEvent) => void;
-  onLongPress?: (event: GestureResponderEvent) => void;
-}
+export type OneCoverColumnRowProps = StoryRowProps;
 
 /** A story on its large cover picture, its text on a dark band at the bottom. */
 export function OneCoverColumnRow({

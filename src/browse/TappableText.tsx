@@ -7,6 +7,8 @@ export interface TappableTextProps {
   match: string;
   style?: StyleProp<TextStyle>;
   matchStyle?: StyleProp<TextStyle>;
+  /** The test id of each tappable occurrence. */
+  matchTestID?: string;
   onPress: () => void;
 }
 
@@ -16,6 +18,7 @@ export function TappableText({
   match,
   style,
   matchStyle,
+  matchTestID,
   onPress,
 }: TappableTextProps): React.JSX.Element {
   const pieces = match ? text.split(match) : [text];
@@ -25,7 +28,12 @@ export function TappableText({
         <React.Fragment key={index}>
           {piece}
           {index < pieces.length - 1 ? (
-            <Text style={matchStyle} onPress={onPress} accessibilityRole="link">
+            <Text
+              style={matchStyle}
+              onPress={onPress}
+              accessibilityRole="link"
+              testID={matchTestID}
+            >
               {match}
             </Text>
           ) : null}

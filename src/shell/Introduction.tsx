@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    // Grey, so that the dots show on the white bottom of a page as well as on its colour.
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
   activeDot: { backgroundColor: '#B7DBDC' },
 });

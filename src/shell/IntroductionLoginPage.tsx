@@ -1,15 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Analytics } from './Analytics';
 import { IntroductionFloating, IntroductionImage } from './IntroductionFloating';
 import {
+  IntroductionActionPage,
   IntroductionButton,
-  IntroductionButtonRow,
-  IntroductionClosingBand,
   IntroductionSkipButton,
-  IntroductionTitle,
-  introductionStyles,
 } from './IntroductionParts';
 
 interface Props {
@@ -29,32 +26,31 @@ export function IntroductionLoginPage({
     onPressNext();
   };
   return (
-    <View testID="intro-page-login" style={introductionStyles.page}>
-      <View style={styles.illustrations}>
-        <IntroductionFloating name="image-tutorial02a_illust" float="huwahuwa" duration={1500} />
-        <IntroductionImage name="image-tutorial02c_illust" style={styles.arrow} />
-        <IntroductionFloating name="image-tutorial02b_illust" float="drimbolen" duration={2500} />
-      </View>
-      <IntroductionImage name="wave" stretch style={introductionStyles.wave} />
-      <View style={[introductionStyles.white, styles.description]}>
-        <IntroductionImage name="image-tutorial02" />
-      </View>
-      <IntroductionTitle name="image-tutorial002_title" />
-      <IntroductionButtonRow
-        main={
-          <IntroductionButton
-            testID="intro-login"
-            label="login"
-            isLoading={isLoading}
-            onPress={onPressLogin}
-          />
-        }
-        skip={
-          <IntroductionSkipButton testID="intro-login-skip" disabled={isLoading} onPress={onSkip} />
-        }
-      />
-      <IntroductionClosingBand />
-    </View>
+    <IntroductionActionPage
+      testID="intro-page-login"
+      illustrationsStyle={styles.illustrations}
+      illustrations={
+        <>
+          <IntroductionFloating name="image-tutorial02a_illust" float="huwahuwa" duration={1500} />
+          <IntroductionImage name="image-tutorial02c_illust" style={styles.arrow} />
+          <IntroductionFloating name="image-tutorial02b_illust" float="drimbolen" duration={2500} />
+        </>
+      }
+      description="image-tutorial02"
+      descriptionStyle={styles.description}
+      title="image-tutorial002_title"
+      main={
+        <IntroductionButton
+          testID="intro-login"
+          label="login"
+          isLoading={isLoading}
+          onPress={onPressLogin}
+        />
+      }
+      skip={
+        <IntroductionSkipButton testID="intro-login-skip" disabled={isLoading} onPress={onSkip} />
+      }
+    />
   );
 }
 
@@ -67,5 +63,5 @@ const styles = StyleSheet.create({
     paddingTop: 80,
   },
   arrow: { marginTop: 40 },
-  description: { flex: 1, paddingTop: 10 },
+  description: { flex: 1 },
 });

@@ -1,15 +1,12 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Analytics } from './Analytics';
 import { IntroductionFloating, IntroductionImage } from './IntroductionFloating';
 import {
+  IntroductionActionPage,
   IntroductionButton,
-  IntroductionButtonRow,
-  IntroductionClosingBand,
   IntroductionSkipButton,
-  IntroductionTitle,
-  introductionStyles,
 } from './IntroductionParts';
 import { PushNotification } from './PushNotification';
 
@@ -29,26 +26,25 @@ export function IntroductionNotificationPage({ onPressNext }: Props): React.JSX.
     onPressNext();
   };
   return (
-    <View testID="intro-page-notification" style={introductionStyles.page}>
-      <View style={styles.illustrations}>
-        <IntroductionFloating name="image-tutorial03b_illust" float="bird" duration={2500} />
-        <IntroductionImage name="image-tutorial03a_illust" />
-      </View>
-      <IntroductionImage name="wave" stretch style={introductionStyles.wave} />
-      <View style={[introductionStyles.white, styles.description]}>
-        <IntroductionImage name="image-tutorial03" />
-      </View>
-      <IntroductionTitle name="image-tutorial003_title" />
-      <IntroductionButtonRow
-        main={<IntroductionButton testID="intro-push" label="push" onPress={onEnable} />}
-        skip={<IntroductionSkipButton testID="intro-push-skip" onPress={onSkip} />}
-      />
-      <IntroductionClosingBand />
-    </View>
+    <IntroductionActionPage
+      testID="intro-page-notification"
+      illustrationsStyle={styles.illustrations}
+      illustrations={
+        <>
+          <IntroductionFloating name="image-tutorial03b_illust" float="bird" duration={2500} />
+          <IntroductionImage name="image-tutorial03a_illust" />
+        </>
+      }
+      description="image-tutorial03"
+      descriptionStyle={styles.description}
+      title="image-tutorial003_title"
+      main={<IntroductionButton testID="intro-push" label="push" onPress={onEnable} />}
+      skip={<IntroductionSkipButton testID="intro-push-skip" onPress={onSkip} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   illustrations: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 80 },
-  description: { height: 300, paddingTop: 10 },
+  description: { height: 300 },
 });

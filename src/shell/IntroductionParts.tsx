@@ -109,6 +109,45 @@ export function IntroductionClosingBand(): React.JSX.Element {
   return <View style={styles.band} />;
 }
 
+interface ActionPageProps {
+  testID: string;
+  /** The pictures above the wave. */
+  illustrations: React.ReactNode;
+  illustrationsStyle: StyleProp<ViewStyle>;
+  /** The description picture on the white area below the wave. */
+  description: IntroductionImageName;
+  descriptionStyle: StyleProp<ViewStyle>;
+  title: IntroductionImageName;
+  /** The page's own button and its skip button. */
+  main: React.ReactNode;
+  skip: React.ReactNode;
+}
+
+/** A page that asks for something: pictures, the wave, a description, then its buttons. */
+export function IntroductionActionPage({
+  testID,
+  illustrations,
+  illustrationsStyle,
+  description,
+  descriptionStyle,
+  title,
+  main,
+  skip,
+}: ActionPageProps): React.JSX.Element {
+  return (
+    <View testID={testID} style={introductionStyles.page}>
+      <View style={illustrationsStyle}>{illustrations}</View>
+      <IntroductionImage name="wave" stretch style={introductionStyles.wave} />
+      <View style={[introductionStyles.white, styles.description, descriptionStyle]}>
+        <IntroductionImage name={description} />
+      </View>
+      <IntroductionTitle name={title} />
+      <IntroductionButtonRow main={main} skip={skip} />
+      <IntroductionClosingBand />
+    </View>
+  );
+}
+
 export const introductionStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: INTRO_BACKGROUND, overflow: 'hidden' },
   centred: { alignItems: 'center' },
@@ -141,6 +180,7 @@ const styles = StyleSheet.create({
   one: { flex: 1 },
   two: { flex: 2 },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  description: { paddingTop: 10 },
   band: {
     position: 'absolute',
     left: 0,

@@ -1,13 +1,11 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { openUrl } from '#/foundation/openUrl';
-import { strings } from '#/foundation/strings';
+import { TermsNotice } from '#/browse/TermsNotice';
 import type { AppConfigState } from '#/state/reducers/appSettings';
 
-import { Analytics } from './Analytics';
 import { IntroductionFloating, IntroductionImage } from './IntroductionFloating';
-import { IntroductionTitle, introductionStyles } from './IntroductionParts';
+import { IntroductionButton, IntroductionTitle, introductionStyles } from './IntroductionParts';
 
 interface Props {
   appConfig: AppConfigState;
@@ -23,31 +21,6 @@ const BALLOONS = [
 ] as const;
 
 const noop = () => undefined;
-
-// The terms notice: every occurrence of the terms words is blue and opens the terms.
-export function TermsNotice({ termsUrl }: { termsUrl?: string | null }): React.JSX.Element {
-  const onPressTerms = () => {
-    // Before the app configuration has arrived there is nothing to open.
-    if (!termsUrl) return;
-    void openUrl(termsUrl);
-    Analytics.trackEvent('about', 'terms');
-  };
-  const pieces = strings.agreeTerms.split(strings.replaceTerms);
-  return (
-    <Text style={styles.terms}>
-      {pieces.map((piece, index) => (
-        <React.Fragment key={index}>
-          {index > 0 && (
-            <Text testID="intro-terms" style={styles.termsLink} onPress={onPressTerms}>
-              {strings.replaceTerms}
-            </Text>
-          )}
-          {piece}
-        </React.Fragment>
-      ))}
-    </Text>
-  );
-}
 
 export function IntroductionWelcomePage({
   appConfig,
@@ -74,18 +47,17 @@ export function IntroductionWelcomePage({
         <IntroductionImage name="wave" stretch style={introductionStyles.wave} />
         <View style={[introductionStyles.white, styles.clearOfDots]}>
           <IntroductionImage name="image-tutorial01" />
-          <TermsNotice termsUrl={appConfig.data.terms_url} />
-          <TouchableOpacity
+          <TermsNotice
+            termsUrl={appConfig.data.terms_url}
+            style={styles.terms}
+            testID="intro-terms"
+          />
+          <IntroductionButton
             testID="intro-next"
-            accessibilityRole="button"
+            label="next"
             onPress={onPressNext}
             style={styles.nextBand}
-          >
-            <IntroductionImage name="app_button" />
-            <View style={styles.nextLabel} pointerEvents="none">
-              <IntroductionImage name="next" />
-            </View>
-          </TouchableOpacity>
+          />
         </View>
       </View>
     </View>
@@ -101,20 +73,5 @@ const styles = StyleSheet.create({
   // The page dots lie over the bottom of the page.
   clearOfDots: { paddingBottom: Platform.OS === 'ios' ? 24 : 44 },
   terms: { fontSize: 11, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
-  termsLink: { color: 'blue' },
-  nextBand: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    paddingVertical: 10,
-  },
-  nextLabel: {
-    position: 'absolute',
-    top: 10,
-    bottom: 10,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  nextBand: { alignSelf: 'stretch', backgroundColor: 'white', paddingVertical: 10 },
 });
