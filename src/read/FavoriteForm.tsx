@@ -84,6 +84,8 @@ export function FavoriteForm({ matomeId, closeModal }: FavoriteFormProps): React
         multiline
         style={styles.input}
         placeholder={input?.placeholder ?? ''}
+        // A hint, not text: the browser would draw it as dark as what is typed.
+        placeholderTextColor="#969696"
         value={text}
         onChangeText={setText}
       />

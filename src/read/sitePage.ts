@@ -1,14 +1,6 @@
 import { ApiClient } from '#/foundation/api/ApiClient';
 import { Config } from '#/foundation/Config';
-
-function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
+import { originOf } from '#/platform/storyPageDocument';
 
 const SITE_ORIGIN = originOf(Config.SITE_URL);
 
