@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -27,11 +27,20 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
     return onNavigate ? onNavigate(url) : true;
   };
 
-  if (uri === null) return null;
+  // The view loads again whenever its source changes identity, so the source
+  // stays the same object while the address and headers do.
+  const headersKey = JSON.stringify(headers ?? {});
+  const source = useMemo(
+    () =>
+      uri === null ? null : { uri, headers: JSON.parse(headersKey) as Record<string, string> },
+    [uri, headersKey],
+  );
+
+  if (source === null) return null;
   return (
     <WebView
       ref={view}
-      source={{ uri, headers }}
+      source={source}
       javaScriptEnabled
       onMessage={(event: WebViewMessageEvent) =>
         onMessage(event.nativeEvent.data, event.nativeEvent.url)
