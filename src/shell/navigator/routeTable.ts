@@ -1,5 +1,11 @@
 import type React from 'react';
 
+import {
+  ContentsReportContainer,
+  contentsReportNavigationOptions,
+} from '#/read/ContentsReportContainer';
+import { SearchForm, searchFormOptions } from '#/browse/SearchForm';
+import { SearchResultView, searchResultOptions } from '#/browse/SearchResultView';
 import { MatomeView } from '#/read/MatomeView';
 import { matomeViewOptions } from '#/read/matomeViewOptions';
 import { MainScreen, mainScreenNavigationOptions } from '#/shell/MainScreen';
@@ -19,6 +25,12 @@ export interface RouteEntry {
 export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   Lumivane: { screen: MainScreen, navigationOptions: mainScreenNavigationOptions },
   Videro: { screen: MatomeView, navigationOptions: matomeViewOptions },
+  Search: { screen: SearchForm, navigationOptions: searchFormOptions },
+  SearchResult: { screen: SearchResultView, navigationOptions: searchResultOptions },
+  ContentsReport: {
+    screen: ContentsReportContainer,
+    navigationOptions: contentsReportNavigationOptions,
+  },
 };
 
 /** The drawer's side panel; drawn once the drawer menu screen is built. */
