@@ -8,7 +8,10 @@ import { SearchForm, searchFormOptions } from '#/browse/SearchForm';
 import { SearchResultView, searchResultOptions } from '#/browse/SearchResultView';
 import { MatomeView } from '#/read/MatomeView';
 import { matomeViewOptions } from '#/read/matomeViewOptions';
+import { FilteringListView, filteringListOptions } from '#/shell/FilteringListView';
 import { MainScreen, mainScreenNavigationOptions } from '#/shell/MainScreen';
+import { NotificationListView, notificationListOptions } from '#/shell/NotificationListView';
+import { SettingsView, settingsOptions } from '#/shell/SettingsView';
 import type { RouteName } from '#/state/nav';
 
 import type { RouteOptions } from './navigationOptions';
@@ -25,6 +28,9 @@ export interface RouteEntry {
 export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   Lumivane: { screen: MainScreen, navigationOptions: mainScreenNavigationOptions },
   Videro: { screen: MatomeView, navigationOptions: matomeViewOptions },
+  NotificationList: { screen: NotificationListView, navigationOptions: notificationListOptions },
+  Settings: { screen: SettingsView, navigationOptions: settingsOptions },
+  FilteringList: { screen: FilteringListView, navigationOptions: filteringListOptions },
   Search: { screen: SearchForm, navigationOptions: searchFormOptions },
   SearchResult: { screen: SearchResultView, navigationOptions: searchResultOptions },
   ContentsReport: {
