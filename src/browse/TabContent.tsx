@@ -1,6 +1,9 @@
 import React, { useImperativeHandle, useRef } from 'react';
 
+import { BrowsingHistoryTab } from './BrowsingHistoryTab';
 import { ListsTab, tabIdOf, type ListsTabOwnProps } from './ListsTab';
+import { RankingTab } from './RankingTab';
+import { RecommendsTab } from './RecommendsTab';
 
 /** What the holder of a tab page can ask of it. */
 export interface TabPageHandle {
@@ -9,11 +12,13 @@ export interface TabPageHandle {
 
 type TabPage = React.ComponentType<ListsTabOwnProps & React.RefAttributes<TabPageHandle>>;
 
-// The pages of the tabs that are not plain story feeds, by tab id. The ranking
-// ("realtimeranking"), recommendations ("recommends") and browsing history
-// ("browsinghistory") pages join when they are built; until then, and for
-// every other id, the tab shows the lists page.
-export const tabPages: Partial<Record<string, TabPage>> = {};
+// The pages of the tabs that are not plain story feeds, by tab id; every other
+// id shows the lists page.
+export const tabPages: Partial<Record<string, TabPage>> = {
+  realtimeranking: RankingTab as unknown as TabPage,
+  recommends: RecommendsTab as unknown as TabPage,
+  browsinghistory: BrowsingHistoryTab as unknown as TabPage,
+};
 
 /** The page of one tab, picked by its id; `scrollToTop` reaches that page. */
 export const TabContent = React.forwardRef<TabPageHandle, ListsTabOwnProps>(
