@@ -1,0 +1,160 @@
+import React from 'react';
+import { View, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+
+import { strings } from '#/foundation/strings';
+import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
+import type { ScreenNavigation } from '#/shell/navigator/navigation';
+import type { ScreenProps } from '#/shell/navigator/screenProps';
+import { TitleWithIcon, type IconName } from '#/shell/ui';
+import type { TabSettingJson } from '#/state/reducers/appSettings';
+import { getAppTabMap, getLoggedUserId } from '#/state/selectors';
+import type { RootState } from '#/state/store';
+
+import { ListsTab, type ListsTabOwnProps } from './ListsTab';
+import type { StoryJson } from './story';
+import { tabPages } from './TabContent';
+
+export interface SingleTabParams {
+  id: string;
+  user_id?: string;
+  title?: string;
+}
+
+interface StoreProps {
+  isLoading: boolean;
+  tabMap: Readonly<Record<string, TabSettingJson>>;
+  loggedUserId: RootState['session']['loggedUserId'];
+}
+
+export type SingleTabViewProps = ScreenProps<SingleTabParams> & StoreProps;
+
+interface SingleTabState {
+  setting: TabSettingJson | null;
+}
+
+const RANKING_TAB_ID = 'realtimeranking';
+
+const TITLE_ICONS: Readonly<Record<string, IconName>> = {
+  user_show: 'matome',
+  user_favorited: 'favo',
+};
+
+/** The header icon of a tab: only the user's own stories and favourites have one. */
+export function getTitleIconName(tabId: string): IconName | undefined {
+  return Object.prototype.hasOwnProperty.call(TITLE_ICONS, tabId) ? TITLE_ICONS[tabId] : undefined;
+}
+
+/** The feed key of a tab page: the tab id, joined with the user id for another user's tab. */
+export const singleTabId = ({ id, user_id }: SingleTabParams): string =>
+  user_id ? `${id}_${user_id}` : id;
+
+/**
+ * The page's own copy of a tab setting, for another user when `user_id` is given,
+ * else for the signed-in user (or nobody).
+ */
+export function tabSettingFor(
+  setting: TabSettingJson,
+  params: SingleTabParams,
+  loggedUserId: StoreProps['loggedUserId'],
+): TabSettingJson {
+  const copy = JSON.parse(JSON.stringify(setting)) as TabSettingJson;
+  const metadata = (copy.metadata ?? {}) as { params?: Record<string, unknown> | null };
+  metadata.params = {
+    ...(metadata.params ?? {}),
+    user_id: params.user_id ? params.user_id : (loggedUserId ?? null),
+  };
+  return { ...copy, id: singleTabId(params), metadata } as TabSettingJson;
+}
+
+/** One of the service's tab settings on a page of its own, possibly for another user. */
+export class SingleTabViewPage extends React.Component<SingleTabViewProps, SingleTabState> {
+  state: SingleTabState = { setting: null };
+
+  componentDidMount(): void {
+    this.buildSetting();
+  }
+
+  componentDidUpdate(): void {
+    // A deep link can open the page before the tab settings have arrived.
+    if (!this.state.setting) this.buildSetting();
+  }
+
+  private params(): SingleTabParams {
+    return this.props.navigation.state.params as SingleTabParams;
+  }
+
+  private buildSetting(): void {
+    const params = this.params();
+    const { tabMap, loggedUserId, navigation } = this.props;
+    if (!Object.prototype.hasOwnProperty.call(tabMap, params.id)) return;
+    const setting = tabSettingFor(tabMap[params.id], params, loggedUserId);
+    this.setState({ setting });
+    navigation.setParams({ title: setting.title ?? '' });
+  }
+
+  private onListPress = (story: StoryJson): void =>
+    this.props.navigation.navigate('Videro', { ...story });
+
+  render(): React.JSX.Element | null {
+    const { setting } = this.state;
+    if (this.props.isLoading || !setting) return null;
+    const Page = ((this.params().id === RANKING_TAB_ID && tabPages[RANKING_TAB_ID]) ||
+      ListsTab) as React.ComponentType<ListsTabOwnProps>;
+    return (
+      <View style={styles.page}>
+        <Page
+          tabSetting={setting}
+          navigation={this.props.navigation}
+          forceLoad
+          trackOnMount
+          onListPress={this.onListPress}
+        />
+      </View>
+    );
+  }
+}
+
+const tabMaps = new WeakMap<object, Record<string, TabSettingJson>>();
+
+/** The tab map, built again only when the tab settings change. */
+function tabMapOf(state: RootState): Record<string, TabSettingJson> {
+  let map = tabMaps.get(state.appTab);
+  if (!map) {
+    map = getAppTabMap(state) as unknown as Record<string, TabSettingJson>;
+    tabMaps.set(state.appTab, map);
+  }
+  return map;
+}
+
+const mapState = (state: RootState): StoreProps => ({
+  isLoading: state.appTab.isLoading,
+  tabMap: tabMapOf(state),
+  loggedUserId: getLoggedUserId(state),
+});
+
+export const SingleTabView = connect(mapState)(
+  SingleTabViewPage as React.ComponentType<SingleTabViewProps>,
+);
+
+export function singleTabOptions({
+  navigation,
+}: {
+  navigation: ScreenNavigation;
+}): NavigationOptions {
+  const params = (navigation.state.params ?? { id: '' }) as unknown as SingleTabParams;
+  if (!params.title) return { title: strings.loading };
+  return {
+    headerTitle: (
+      <TitleWithIcon
+        name={getTitleIconName(singleTabId(params))}
+        title={params.title}
+        color="white"
+      />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
