@@ -2,11 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { alertDouble } from '#/platform/alert.double';
+import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
 import type { ContentsReportRequest } from '#/state/payloads';
 
 import { ContentsReportContainer, toggleReportFlag } from './ContentsReportContainer';
 import { fakeNavigation, renderWithStore, viewerStore } from './testing/viewerFixtures';
+
+beforeAll(loadIconFontsForTests);
 
 function setUp(loggedUserId: string | null = '101') {
   const store = viewerStore({ loggedUserId });

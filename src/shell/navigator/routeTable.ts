@@ -4,10 +4,15 @@ import {
   ContentsReportContainer,
   contentsReportNavigationOptions,
 } from '#/read/ContentsReportContainer';
+import { CategoryListsView, categoryListsOptions } from '#/browse/CategoryListsView';
 import { SearchForm, searchFormOptions } from '#/browse/SearchForm';
 import { SearchResultView, searchResultOptions } from '#/browse/SearchResultView';
+import { SingleTabView, singleTabOptions } from '#/browse/SingleTabView';
+import { TagView, tagViewOptions } from '#/browse/TagView';
+import { FollowingView, followingNavigationOptions } from '#/read/FollowingView';
 import { MatomeView } from '#/read/MatomeView';
 import { matomeViewOptions } from '#/read/matomeViewOptions';
+import { UserProfileView, userProfileNavigationOptions } from '#/read/UserProfileView';
 import { FilteringListView, filteringListOptions } from '#/shell/FilteringListView';
 import { MainScreen, mainScreenNavigationOptions } from '#/shell/MainScreen';
 import { NotificationListView, notificationListOptions } from '#/shell/NotificationListView';
@@ -33,10 +38,15 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   FilteringList: { screen: FilteringListView, navigationOptions: filteringListOptions },
   Search: { screen: SearchForm, navigationOptions: searchFormOptions },
   SearchResult: { screen: SearchResultView, navigationOptions: searchResultOptions },
+  Tab: { screen: SingleTabView, navigationOptions: singleTabOptions },
+  CategoryLists: { screen: CategoryListsView, navigationOptions: categoryListsOptions },
+  Tag: { screen: TagView, navigationOptions: tagViewOptions },
   ContentsReport: {
     screen: ContentsReportContainer,
     navigationOptions: contentsReportNavigationOptions,
   },
+  UserProfile: { screen: UserProfileView, navigationOptions: userProfileNavigationOptions },
+  FollowingView: { screen: FollowingView, navigationOptions: followingNavigationOptions },
 };
 
 /** The drawer's side panel; drawn once the drawer menu screen is built. */
