@@ -95,6 +95,9 @@ export function pressSettingsRow(row: SettingsRow): void {
   if (row.kind === 'link' && row.url) void openUrl(row.url);
 }
 
+// Every row and header of the few sections is drawn at once.
+const ALL_ROWS = 20;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   row: { height: 50 },
@@ -140,6 +143,7 @@ export function SettingsView({ navigation, actions }: ScreenProps): React.JSX.El
         renderSectionHeader={({ section }) => <Header title={section.title} />}
         renderItem={({ item }) => <Row row={item} />}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={ALL_ROWS}
       />
     </View>
   );
