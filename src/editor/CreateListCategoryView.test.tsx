@@ -6,6 +6,7 @@ import { bindActions } from '#/shell/navigator/screenProps';
 import type { AppTabState } from '#/state/reducers/appSettings';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { initialCreateListState } from '#/state/reducers/editor';
+import type { RootState } from '#/state/store';
 
 import { CreateListCategoryView } from './CreateListCategoryView';
 
@@ -63,7 +64,7 @@ test.each([
 ])('choosing %s writes it as the category and goes back', (title, category) => {
   const { store, calls } = setUp();
   fireEvent.press(screen.getByText(title));
-  expect(store.getState().createList.category).toEqual(category);
+  expect((store.getState() as RootState).createList.category).toEqual(category);
   expect(calls).toEqual([{ method: 'goBack', args: [] }]);
 });
 
@@ -71,5 +72,5 @@ test('a later choice replaces the earlier one', () => {
   const { store } = setUp(settings, { title: 'Old', id: 1 });
   fireEvent.press(screen.getByText('News'));
   fireEvent.press(screen.getByText('Sports'));
-  expect(store.getState().createList.category).toEqual({ title: 'Sports', id: '8' });
+  expect((store.getState() as RootState).createList.category).toEqual({ title: 'Sports', id: '8' });
 });
