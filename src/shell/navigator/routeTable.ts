@@ -5,11 +5,8 @@ import {
   contentsReportNavigationOptions,
 } from '#/read/ContentsReportContainer';
 import { CategoryListsView, categoryListsOptions } from '#/browse/CategoryListsView';
-import { CategoryListsView, categoryListsOptions } from '#/browse/CategoryListsView';
 import { SearchForm, searchFormOptions } from '#/browse/SearchForm';
 import { SearchResultView, searchResultOptions } from '#/browse/SearchResultView';
-import { SingleTabView, singleTabOptions } from '#/browse/SingleTabView';
-import { TagView, tagViewOptions } from '#/browse/TagView';
 import { SingleTabView, singleTabOptions } from '#/browse/SingleTabView';
 import { TagView, tagViewOptions } from '#/browse/TagView';
 import { FollowingView, followingNavigationOptions } from '#/read/FollowingView';
@@ -41,9 +38,6 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   FilteringList: { screen: FilteringListView, navigationOptions: filteringListOptions },
   Search: { screen: SearchForm, navigationOptions: searchFormOptions },
   SearchResult: { screen: SearchResultView, navigationOptions: searchResultOptions },
-  Tab: { screen: SingleTabView, navigationOptions: singleTabOptions },
-  CategoryLists: { screen: CategoryListsView, navigationOptions: categoryListsOptions },
-  Tag: { screen: TagView, navigationOptions: tagViewOptions },
   Tab: { screen: SingleTabView, navigationOptions: singleTabOptions },
   CategoryLists: { screen: CategoryListsView, navigationOptions: categoryListsOptions },
   Tag: { screen: TagView, navigationOptions: tagViewOptions },
