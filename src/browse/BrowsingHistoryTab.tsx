@@ -158,8 +158,8 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
 
   static renderSectionHeader({ section }: { section: HistorySection }): React.JSX.Element {
     return (
-      <View style={styles.header} testID="history-day">
-        <Text>{section.title}</Text>
+      <View style={styles.header}>
+        <Text testID="history-day">{section.title}</Text>
       </View>
     );
   }
