@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 const SHAPE_GREY = '#e6e6e6';
 
 // A grey shape that fades in and out for as long as it is shown.
-function Fading({ style }: { style: object }): React.JSX.Element {
+export function Fading({ style }: { style: object }): React.JSX.Element {
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const loop = Animated.loop(
