@@ -76,7 +76,11 @@ export function AccountListView({
       const { config, session } = store.getState();
       Analytics.trackEvent('mypage', 'deleteuser');
       if (config.deviceToken)
-        actions.deleteDeviceToken({ user_id: userId, token: config.deviceToken, type: deviceType() });
+        actions.deleteDeviceToken({
+          user_id: userId,
+          token: config.deviceToken,
+          type: deviceType(),
+        });
       actions.deleteAccount({
         userId,
         loggedUserId: session.loggedUserId == null ? null : String(session.loggedUserId),

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  InteractionManager,
   ScrollView,
   StyleSheet,
   Text,
@@ -59,7 +58,8 @@ const MENU_ROWS: readonly MenuRow[] = [
     icon: 'create',
     iconType: 'fontawesome',
     label: strings.createList,
-    press: (m) => (m.signedIn ? m.navigate('CreateList', { editMode: false }) : m.openAccountList()),
+    press: (m) =>
+      m.signedIn ? m.navigate('CreateList', { editMode: false }) : m.openAccountList(),
   },
   {
     key: 'stories',
@@ -100,6 +100,16 @@ const MENU_ROWS: readonly MenuRow[] = [
   { key: 'help', icon: 'help', label: strings.help, press: (m) => m.openHelp() },
 ];
 
+/** Runs `work` once the work running now has finished; the result cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(work);
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 const ROW_COLOR = '#555';
 const UNSEEN_COLOR = '#c00';
 
@@ -119,8 +129,7 @@ export function DrawerMenu({ navigation, actions }: ScreenProps): React.JSX.Elem
 
   useEffect(() => {
     Analytics.trackScreen('mypage');
-    const task = InteractionManager.runAfterInteractions(() => setPartialRender(false));
-    return () => task.cancel();
+    return whenIdle(() => setPartialRender(false));
   }, []);
 
   if (partialRender)

@@ -69,7 +69,7 @@ export function SwipeRow({
       <Pressable
         testID={testID && `${testID}-button`}
         accessibilityRole="button"
-        onPress={() => onButtonPress(() => panResponder.moveTo(false))}
+        onPress={() => onButtonPress(() => opened.current && panResponder.moveTo(false))}
         style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       >
         <Text style={styles.buttonLabel}>{buttonLabel}</Text>

@@ -4,7 +4,9 @@ import { subAccounts } from './subAccounts';
 
 const account = (id: number, lastLogin: number | null, profile = true): Account => ({
   oauth: { access_token: `t${id}` } as Account['oauth'],
-  profile: profile ? ({ id, name: `u${id}`, screen_name: `User ${id}` } as Account['profile']) : null,
+  profile: profile
+    ? ({ id, name: `u${id}`, screen_name: `User ${id}` } as Account['profile'])
+    : null,
   lastNotificationId: null,
   lastLogin,
 });

@@ -5,8 +5,7 @@ export type ProfiledAccount = Account & { profile: NonNullable<Account['profile'
 
 type Accounts = Readonly<Record<string, Account>>;
 
-const hasProfile = (account: Account | undefined): account is ProfiledAccount =>
-  !!account?.profile;
+const hasProfile = (account: Account | undefined): account is ProfiledAccount => !!account?.profile;
 
 /** Whether a user id names the signed-in account (nobody signed in: none does). */
 export const isSignedIn = (userId: UserId | null | undefined, loggedUserId: UserId | null) =>

@@ -12,6 +12,9 @@ import { AppWithNagitionState } from './AppWithNagitionState';
 import { routeTable } from './routeTable';
 import type { ScreenProps } from './screenProps';
 
+// The navigator alone, over a store of nothing but `nav`: no drawer menu in the panel.
+jest.mock('#/shell/DrawerMenu', () => ({ DrawerMenu: () => null }));
+
 const mounts: string[] = [];
 
 function TestScreen({ navigation, actions }: ScreenProps<{ title?: string }>): React.JSX.Element {

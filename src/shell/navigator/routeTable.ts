@@ -10,8 +10,12 @@ import { SearchResultView, searchResultOptions } from '#/browse/SearchResultView
 import { SingleTabView, singleTabOptions } from '#/browse/SingleTabView';
 import { TagView, tagViewOptions } from '#/browse/TagView';
 import { FollowingView, followingNavigationOptions } from '#/read/FollowingView';
+import { CommentContainer } from '#/read/CommentContainer';
+import { commentOptions } from '#/read/commentOptions';
 import { MatomeView } from '#/read/MatomeView';
 import { matomeViewOptions } from '#/read/matomeViewOptions';
+import { AccountListView, accountListNavigationOptions } from '#/shell/AccountListView';
+import { DrawerMenu } from '#/shell/DrawerMenu';
 import { UserProfileView, userProfileNavigationOptions } from '#/read/UserProfileView';
 import { FilteringListView, filteringListOptions } from '#/shell/FilteringListView';
 import { MainScreen, mainScreenNavigationOptions } from '#/shell/MainScreen';
@@ -33,6 +37,8 @@ export interface RouteEntry {
 export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   Lumivane: { screen: MainScreen, navigationOptions: mainScreenNavigationOptions },
   Videro: { screen: MatomeView, navigationOptions: matomeViewOptions },
+  Comment: { screen: CommentContainer, navigationOptions: commentOptions },
+  AccountList: { screen: AccountListView, navigationOptions: accountListNavigationOptions },
   NotificationList: { screen: NotificationListView, navigationOptions: notificationListOptions },
   Settings: { screen: SettingsView, navigationOptions: settingsOptions },
   FilteringList: { screen: FilteringListView, navigationOptions: filteringListOptions },
@@ -49,5 +55,5 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   FollowingView: { screen: FollowingView, navigationOptions: followingNavigationOptions },
 };
 
-/** The drawer's side panel; drawn once the drawer menu screen is built. */
-export const drawerContent: React.ComponentType<ScreenProps> | null = null;
+/** The drawer's side panel. */
+export const drawerContent: React.ComponentType<ScreenProps> | null = DrawerMenu;
