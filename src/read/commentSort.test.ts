@@ -8,7 +8,7 @@ const held = [
   comment({ id: 4, userId: 2, like: 2, replyTo: [3] }),
   comment({ id: 2, userId: 1, like: 2, replyTo: [3, 1] }),
 ];
-const ids = (list: { id: number | null }[]) => list.map((c) => c.id);
+const ids = (list: readonly { id?: unknown }[]) => list.map((c) => c.id);
 
 describe('sortComments', () => {
   test.each([

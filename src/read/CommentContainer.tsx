@@ -1,0 +1,78 @@
+import React, { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { CommentModel } from '#/foundation/api/models';
+import type { ScreenProps } from '#/shell/navigator/screenProps';
+import type { RouteParams } from '#/state/routes';
+import { getComments, getListData, getLoggedUserId } from '#/state/selectors';
+import type { RootState } from '#/state/store';
+
+import { CommentView, type CommentOperations } from './CommentView';
+
+export type CommentContainerProps = ScreenProps<RouteParams['Comment']>;
+
+const EMPTY_OWNER = {};
+
+/** A route value as a decimal integer; null when absent or not a number. */
+export function routeInteger(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  const number = Number.parseInt(String(value), 10);
+  return Number.isNaN(number) ? null : number;
+}
+
+// The route `Comment`: the store's comments of one story, bound to CommentView.
+export function CommentContainer({
+  navigation,
+  actions,
+}: CommentContainerProps): React.JSX.Element {
+  const params = navigation.state.params;
+  const rawId = params?.matomeId;
+  const matomeId = routeInteger(rawId);
+  const commentId = routeInteger(params?.commentId);
+  const key = rawId ?? '';
+  const commentOrder = useSelector((state: RootState) => state.config.comment_sort ?? 'date_asc');
+  const isFetchingComment = useSelector((state: RootState) => state.session.isFetchingComment);
+  const isFetchingMoreComment = useSelector(
+    (state: RootState) => state.session.isFetchingMoreComment,
+  );
+  const matome = useSelector((state: RootState) => getListData(state, key));
+  const comments = useSelector((state: RootState) => getComments(state, key) as CommentModel[]);
+  const loggedUserId = useSelector(getLoggedUserId);
+
+  const operations = useMemo<CommentOperations>(() => {
+    const userId = String(loggedUserId ?? '');
+    return {
+      saveState: () => actions.saveState(),
+      setConfig: (values) => actions.setConfig(values),
+      fetchMatome: () => actions.getListRequested({ id: key }),
+      fetchComments: () => actions.getListCommentsRequested({ matomeId: key }),
+      fetchMoreComments: () => actions.getMoreCommentsRequested({ matomeId: key }),
+      deleteComment: (id) => actions.deleteListCommentRequested({ id: key, commentId: id }),
+      postCommentLike: (comment, completion) =>
+        actions.postCommentLikesRequested({
+          targetComment: comment,
+          userId,
+          onPosted: ({ targetComment }) => completion({ targetComment }),
+        }),
+      deleteCommentLike: (comment) =>
+        actions.deleteCommentLikesRequested({ targetComment: comment, userId }),
+    };
+  }, [actions, key, loggedUserId]);
+
+  return (
+    <CommentView
+      navigation={navigation}
+      actions={actions}
+      commentOrder={commentOrder}
+      isFetchingComment={isFetchingComment}
+      isFetchingMoreComment={isFetchingMoreComment}
+      matomeId={matomeId}
+      commentId={commentId}
+      matome={matome}
+      comments={comments}
+      loggedUserId={loggedUserId}
+      matomeOwner={matome?.user ?? EMPTY_OWNER}
+      {...operations}
+    />
+  );
+}

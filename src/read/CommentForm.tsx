@@ -1,0 +1,166 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { CommentModel } from '#/foundation/api/models';
+import { formatString, strings } from '#/foundation/strings';
+import { Analytics } from '#/shell/Analytics';
+import type { ScreenNavigation } from '#/shell/navigator/navigation';
+import { bindActions } from '#/shell/navigator/screenProps';
+import { CommonStyles, PrimaryButton } from '#/shell/ui';
+import { getCurrentUser, getListData } from '#/state/selectors';
+import type { RootState } from '#/state/store';
+
+import type { CommentFormProps as FormRecord } from './commentViewHelpers';
+import { IconTextButton } from './IconTextButton';
+
+export interface CommentFormProps extends FormRecord {
+  closeModal: () => void;
+  onViewClose?: () => void;
+  navigation: Pick<ScreenNavigation, 'navigate'>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  target: { backgroundColor: '#f2f2f2', padding: 10 },
+  targetName: { fontWeight: 'bold', marginBottom: 4 },
+  toggle: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  toggleText: { marginLeft: 6, color: '#666' },
+  input: { flex: 1, fontSize: 16, padding: 10, textAlignVertical: 'top' },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 35, height: 35, borderRadius: 5 },
+  tweetLabel: { fontSize: 15 },
+  left: { marginRight: 10, color: '#888' },
+});
+
+/** The replied-to body with each reply mark shown as ">>" and its author's handle. */
+export function repliedBody(
+  comment: CommentModel,
+  mentionedUser: FormRecord['mentionedUser'],
+): string {
+  return (comment.entities?.replies ?? []).reduce((body, reply) => {
+    const author = mentionedUser?.[String(reply.comment_id)];
+    return author ? body.replace(reply.body, () => `>>${author.name ?? ''}`) : body;
+  }, comment.body ?? '');
+}
+
+// The form for a new comment or a reply, optionally tweeted as well.
+export function CommentForm({
+  id,
+  text: startText,
+  comment,
+  mentionedUser,
+  closeModal,
+  onViewClose = () => {},
+}: CommentFormProps): React.JSX.Element {
+  const dispatch = useDispatch();
+  const actions = useMemo(() => bindActions(dispatch), [dispatch]);
+  const account = useSelector(getCurrentUser);
+  const story = useSelector((state: RootState) => getListData(state, id));
+  const isCommenting = useSelector((state: RootState) => state.session.isCommenting);
+  const [tweet, setTweet] = useState(true);
+  const [text, setText] = useState(startText);
+  const [targetCommentVisitable, setTargetCommentVisitable] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    Analytics.trackScreen(`commentform/${id}`);
+    // Once, when the form is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const settings = story?.metadata?.comment;
+  const maxLength = settings?.max_length;
+  const save = () => {
+    Analytics.trackEvent('commentform', 'comment', id, tweet ? 1 : 0);
+    actions.postListCommentRequested({
+      id,
+      body: text,
+      tweet,
+      onPosted: () => {
+        closeModal();
+        onViewClose();
+      },
+    });
+  };
+  const toggleTweet = () => setTweet((on) => !on);
+  const toggleTarget = () => setTargetCommentVisitable((shown) => !shown);
+  const icon = account?.profile?.icon;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      enabled={Platform.OS === 'ios'}
+    >
+      {comment && targetCommentVisitable && (
+        <TouchableOpacity testID="comment-form-target" style={styles.target} onPress={toggleTarget}>
+          <Text style={styles.targetName}>
+            {`${comment.user?.screen_name ?? ''} @${comment.user?.name ?? ''}:`}
+          </Text>
+          <Text>{repliedBody(comment, mentionedUser)}</Text>
+        </TouchableOpacity>
+      )}
+      {comment && (
+        <TouchableOpacity testID="comment-form-toggle" style={styles.toggle} onPress={toggleTarget}>
+          <FontAwesome name="hand-pointer-o" size={16} color="#666" />
+          <Text style={styles.toggleText}>
+            {targetCommentVisitable
+              ? strings.tapToHideComment
+              : formatString(strings.showComment, comment.user?.name ?? '')}
+          </Text>
+        </TouchableOpacity>
+      )}
+      <TextInput
+        ref={input}
+        testID="comment-form-text"
+        autoFocus
+        multiline
+        style={styles.input}
+        maxLength={maxLength}
+        placeholder={settings?.placeholder ?? ''}
+        placeholderTextColor="#969696"
+        value={text}
+        onChangeText={setText}
+      />
+      <View style={CommonStyles.form.footer}>
+        <View style={styles.side}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => Keyboard.dismiss()}>
+            {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+          </TouchableOpacity>
+          <IconTextButton
+            testID="comment-form-tweet"
+            iconName={tweet ? 'check-square' : 'square'}
+            iconSize={20}
+            iconColor="black"
+            onPress={toggleTweet}
+          />
+          <Text style={styles.tweetLabel} onPress={toggleTweet}>
+            {strings.postTweet}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          {maxLength !== undefined && maxLength !== null && (
+            <Text testID="comment-form-left" style={styles.left}>
+              {maxLength - text.length}
+            </Text>
+          )}
+          <PrimaryButton testID="comment-form-save" isLoading={isCommenting} onPress={save}>
+            {strings.comment}
+          </PrimaryButton>
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}

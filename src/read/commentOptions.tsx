@@ -1,0 +1,28 @@
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { strings } from '#/foundation/strings';
+import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
+import type { ScreenNavigation } from '#/shell/navigator/navigation';
+import { HeaderButton } from '#/shell/ui';
+import type { RouteParams } from '#/state/routes';
+
+// The thread's header: its first comment count, and the sort (iOS) or share button.
+export function commentOptions({
+  navigation,
+}: {
+  navigation: ScreenNavigation;
+}): NavigationOptions {
+  const params = (navigation.state.params ?? {}) as RouteParams['Comment'];
+  const count = params.commentCount;
+  const focused = params.commentId !== undefined && params.commentId !== null;
+  return {
+    title: count ? `${strings.comment}(${count})` : strings.comment,
+    headerRight: focused ? undefined : (
+      <HeaderButton
+        iconName={Platform.OS === 'ios' ? 'sort' : 'share'}
+        onPress={() => params.onHeaderRightPress?.()}
+      />
+    ),
+  };
+}
