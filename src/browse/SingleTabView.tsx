@@ -12,8 +12,8 @@ import { getAppTabMap, getLoggedUserId } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { ListsTab, type ListsTabOwnProps } from './ListsTab';
+import { RankingTab } from './RankingTab';
 import type { StoryJson } from './story';
-import { tabPages } from './TabContent';
 
 export interface SingleTabParams {
   id: string;
@@ -99,8 +99,9 @@ export class SingleTabViewPage extends React.Component<SingleTabViewProps, Singl
   render(): React.JSX.Element | null {
     const { setting } = this.state;
     if (this.props.isLoading || !setting) return null;
-    const Page = ((this.params().id === RANKING_TAB_ID && tabPages[RANKING_TAB_ID]) ||
-      ListsTab) as React.ComponentType<ListsTabOwnProps>;
+    const Page = (this.params().id === RANKING_TAB_ID
+      ? RankingTab
+      : ListsTab) as unknown as React.ComponentType<ListsTabOwnProps>;
     return (
       <View style={styles.page}>
         <Page
