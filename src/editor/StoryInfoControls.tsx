@@ -1,0 +1,135 @@
+// The small controls of the story information form: sections, check boxes,
+// radio buttons and the cover choice.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Picture } from '#/browse/Picture';
+
+const nothumb200 = require('#/browse/img/nothumb200.png');
+
+export const COVER_GREEN = '#00A27D';
+
+/** A bold title over a white block. */
+export function Section({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: React.ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.block}>{children}</View>
+    </View>
+  );
+}
+
+interface ChoiceProps {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A ticked or an empty square with its label. */
+export function CheckBox({ label, checked, onPress, style }: ChoiceProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      style={[styles.choice, style]}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+    >
+      <FontAwesome name={checked ? 'check-square-o' : 'square-o'} size={20} color="#555" />
+      <Text style={styles.choiceLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A filled or an empty circle with its label. */
+export function RadioButton({ label, checked, onPress, style }: ChoiceProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      style={[styles.choice, style]}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+    >
+      <FontAwesome name={checked ? 'dot-circle-o' : 'circle-o'} size={20} color="#555" />
+      <Text style={styles.choiceLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One cover choice: its picture while visible, else an empty frame; the chosen one is marked. */
+export function CoverChoice({
+  thumb,
+  visible,
+  chosen,
+  onPress,
+  testID,
+}: {
+  thumb?: string;
+  visible: boolean;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.cover, chosen && styles.chosenCover]}
+      accessibilityRole="imagebutton"
+      accessibilityState={{ selected: chosen }}
+      testID={testID}
+    >
+      {visible && (
+        <Picture
+          source={{ uri: thumb }}
+          fallback={nothumb200}
+          style={styles.fill}
+          testID={`${testID}-picture`}
+        />
+      )}
+      {chosen && (
+        <View style={styles.check}>
+          <FontAwesome name="check" size={12} color="white" />
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 15 },
+  sectionTitle: { fontWeight: 'bold', marginHorizontal: 10, marginBottom: 5 },
+  block: { backgroundColor: 'white', padding: 10 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 15 },
+  choiceLabel: { marginLeft: 6, flexShrink: 1 },
+  cover: { width: 90, height: 90, marginRight: 8, backgroundColor: '#eee' },
+  chosenCover: { borderWidth: 3, borderColor: COVER_GREEN },
+  fill: { flex: 1 },
+  check: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 18,
+    height: 18,
+    backgroundColor: COVER_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
