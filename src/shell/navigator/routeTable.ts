@@ -21,6 +21,9 @@ import { FilteringListView, filteringListOptions } from '#/shell/FilteringListVi
 import { MainScreen, mainScreenNavigationOptions } from '#/shell/MainScreen';
 import { NotificationListView, notificationListOptions } from '#/shell/NotificationListView';
 import { SettingsView, settingsOptions } from '#/shell/SettingsView';
+import { CreateListCategoryView, createListCategoryOptions } from '#/editor/CreateListCategoryView';
+import { CreateListInfoView } from '#/editor/CreateListInfoView';
+import { createListInfoOptions } from '#/editor/createListInfoOptions';
 import type { RouteName } from '#/state/nav';
 
 import type { RouteOptions } from './navigationOptions';
@@ -53,6 +56,11 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   },
   UserProfile: { screen: UserProfileView, navigationOptions: userProfileNavigationOptions },
   FollowingView: { screen: FollowingView, navigationOptions: followingNavigationOptions },
+  CreateListInfo: { screen: CreateListInfoView, navigationOptions: createListInfoOptions },
+  CreateListCategory: {
+    screen: CreateListCategoryView,
+    navigationOptions: createListCategoryOptions,
+  },
 };
 
 /** The drawer's side panel. */
