@@ -9,6 +9,7 @@ import { SearchForm, searchFormOptions } from '#/browse/SearchForm';
 import { SearchResultView, searchResultOptions } from '#/browse/SearchResultView';
 import { SingleTabView, singleTabOptions } from '#/browse/SingleTabView';
 import { TagView, tagViewOptions } from '#/browse/TagView';
+import { CreateListView, createListViewOptions } from '#/editor/CreateListView';
 import { FollowingView, followingNavigationOptions } from '#/read/FollowingView';
 import { CommentContainer } from '#/read/CommentContainer';
 import { commentOptions } from '#/read/commentOptions';
@@ -40,6 +41,7 @@ export interface RouteEntry {
 export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   Lumivane: { screen: MainScreen, navigationOptions: mainScreenNavigationOptions },
   Videro: { screen: MatomeView, navigationOptions: matomeViewOptions },
+  CreateList: { screen: CreateListView, navigationOptions: createListViewOptions },
   Comment: { screen: CommentContainer, navigationOptions: commentOptions },
   AccountList: { screen: AccountListView, navigationOptions: accountListNavigationOptions },
   NotificationList: { screen: NotificationListView, navigationOptions: notificationListOptions },

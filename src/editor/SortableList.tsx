@@ -1,0 +1,136 @@
+import React, { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  PanResponder,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** What a row hands its touchable so that a long press starts dragging it. */
+export interface SortHandlers {
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+}
+
+export interface SortableListProps<T> {
+  data: readonly T[];
+  renderRow: (item: T, index: number, handlers: SortHandlers) => React.ReactElement;
+  /** false: rows cannot be dragged. */
+  sortingEnabled?: boolean;
+  onDragStart?: () => void;
+  /** The dragged row moves from index `from` to index `to`. */
+  onDrop?: (from: number, to: number) => void;
+  onDragEnd?: () => void;
+  /** Laid over the row being dragged. */
+  activeRowStyle?: StyleProp<ViewStyle>;
+  initialNumToRender?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Where a row dragged by `dy` points lands, given the heights of the rows in
+ * order: the row whose span holds the dragged row's middle.
+ */
+export function dropIndex(heights: readonly number[], from: number, dy: number): number {
+  const tops: number[] = [];
+  let top = 0;
+  for (const height of heights) {
+    tops.push(top);
+    top += height;
+  }
+  const middle = tops[from] + heights[from] / 2 + dy;
+  let to = 0;
+  while (to < heights.length - 1 && middle >= tops[to] + heights[to]) to += 1;
+  return to;
+}
+
+// Rows not drawn yet count as the average height of the drawn ones.
+function knownHeights(measured: ReadonlyMap<number, number>, count: number): number[] {
+  const values = [...measured.values()];
+  const average = values.length ? values.reduce((a, b) => a + b, 0) / values.length : 0;
+  return Array.from({ length: count }, (_, i) => measured.get(i) ?? average);
+}
+
+/** A list whose rows are keyed by index and can be dragged to a new place after a long press. */
+export function SortableList<T>({
+  data,
+  renderRow,
+  sortingEnabled = true,
+  onDragStart,
+  onDrop,
+  onDragEnd,
+  activeRowStyle,
+  initialNumToRender = 10,
+  contentContainerStyle,
+}: SortableListProps<T>): React.JSX.Element {
+  const [dragging, setDragging] = useState<number | null>(null);
+  const heights = useRef(new Map<number, number>()).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const state = useRef({ dragging: null as number | null, count: data.length });
+  state.current.count = data.length;
+  const callbacks = useRef({ onDrop, onDragEnd });
+  callbacks.current = { onDrop, onDragEnd };
+
+  const responder = useMemo(() => {
+    const finish = (dy: number) => {
+      const from = state.current.dragging;
+      if (from === null) return;
+      state.current.dragging = null;
+      setDragging(null);
+      offset.setValue(0);
+      callbacks.current.onDrop?.(
+        from,
+        dropIndex(knownHeights(heights, state.current.count), from, dy),
+      );
+      callbacks.current.onDragEnd?.();
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => state.current.dragging !== null,
+      onMoveShouldSetPanResponderCapture: () => state.current.dragging !== null,
+      onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => finish(gesture.dy),
+      onPanResponderTerminate: (_event, gesture) => finish(gesture.dy),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [heights, offset]);
+
+  const handlersFor = (index: number): SortHandlers =>
+    sortingEnabled
+      ? {
+          onLongPress: () => {
+            state.current.dragging = index;
+            setDragging(index);
+            onDragStart?.();
+          },
+        }
+      : {};
+
+  return (
+    <FlatList
+      {...responder.panHandlers}
+      data={data}
+      scrollEnabled={dragging === null}
+      keyExtractor={(_item, index) => String(index)}
+      initialNumToRender={initialNumToRender}
+      contentContainerStyle={contentContainerStyle}
+      CellRendererComponent={({ index, style, children, ...rest }) => (
+        <Animated.View
+          {...rest}
+          style={[style, index === dragging && { zIndex: 1, transform: [{ translateY: offset }] }]}
+          onLayout={(event: LayoutChangeEvent) =>
+            heights.set(index, event.nativeEvent.layout.height)
+          }
+        >
+          {children}
+        </Animated.View>
+      )}
+      renderItem={({ item, index }) => (
+        <Animated.View style={index === dragging ? activeRowStyle : undefined}>
+          {renderRow(item, index, handlersFor(index))}
+        </Animated.View>
+      )}
+    />
+  );
+}
