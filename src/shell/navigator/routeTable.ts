@@ -10,6 +10,11 @@ import { SearchResultView, searchResultOptions } from '#/browse/SearchResultView
 import { SingleTabView, singleTabOptions } from '#/browse/SingleTabView';
 import { TagView, tagViewOptions } from '#/browse/TagView';
 import { CreateListView, createListViewOptions } from '#/editor/CreateListView';
+import {
+  CommentTimelineSignedOutTabNavigator,
+  CommentTimelineTabNavigator,
+} from '#/read/CommentTimelineTabNavigator';
+import { CommentTimelineView, commentTimelineNavigationOptions } from '#/read/CommentTimelineView';
 import { FollowingView, followingNavigationOptions } from '#/read/FollowingView';
 import { CommentContainer } from '#/read/CommentContainer';
 import { commentOptions } from '#/read/commentOptions';
@@ -58,6 +63,18 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   },
   UserProfile: { screen: UserProfileView, navigationOptions: userProfileNavigationOptions },
   FollowingView: { screen: FollowingView, navigationOptions: followingNavigationOptions },
+  UserComments: {
+    screen: CommentTimelineView,
+    navigationOptions: commentTimelineNavigationOptions,
+  },
+  CommentTimeline: {
+    screen: CommentTimelineTabNavigator,
+    navigationOptions: commentTimelineNavigationOptions,
+  },
+  CommentTimelineSignedOut: {
+    screen: CommentTimelineSignedOutTabNavigator,
+    navigationOptions: commentTimelineNavigationOptions,
+  },
   CreateListInfo: { screen: CreateListInfoView, navigationOptions: createListInfoOptions },
   CreateListCategory: {
     screen: CreateListCategoryView,
