@@ -40,7 +40,7 @@ function open(routeName: RouteName, params: object) {
   store.seen.length = 0;
   renderWithStore(<Top actions={store.actions} />, store.store);
   const loads = () => store.ofType(actions.getCommentTimelineRequested.type).map((a) => a.payload);
-  const topRoute = () => getCurrentRoute(store.store.getState().nav);
+  const topRoute = () => getCurrentRoute((store.store.getState() as RootState).nav);
   return { ...store, loads, topRoute };
 }
 
@@ -148,7 +148,7 @@ describe('one page', () => {
           actions.getCommentTimelineFailed({ type: 'user', error: new Error('x') } as never),
         );
       });
-    else if (comments) answer(store, 'user', '5', comments);
+    else if (comments) answer(store, 'user', '5', comments as number[]);
     if (shown === 'placeholder')
       expect(screen.getAllByTestId('comment-timeline-placeholder')).toHaveLength(6);
     else expect(screen.getByText(shown)).toBeTruthy();
@@ -182,7 +182,7 @@ describe('one page', () => {
     const list = () => screen.getByTestId('comment-timeline-list');
     act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
     act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
-    expect(store.getState().commentTimeline.user.isMoreLoading).toBe(count > 0);
+    expect((store.getState() as RootState).commentTimeline.user.isMoreLoading).toBe(count > 0);
     const more = ofType(actions.getMoreCommentTimelineRequested.type).map((a) => a.payload);
     expect(more).toHaveLength(count);
     if (count) expect(more[0]).toEqual({ type: 'user', id: '5', metadata });
