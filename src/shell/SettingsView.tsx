@@ -21,14 +21,14 @@ type ConfigData = AppConfigState['data'];
 type LinkKey = 'review_url' | 'problem_url' | 'support_url' | 'terms_url' | 'privacy_url';
 type SupportEvent = 'review' | 'inquery' | 'contact' | 'terms';
 
-export interface SettingsRow {
+interface SettingsRow {
   kind: 'event' | 'link';
   title: string;
   url?: string;
   action?: () => void;
 }
 
-export interface SettingsSection {
+interface SettingsSection {
   title: string;
   data: SettingsRow[];
 }
@@ -59,7 +59,7 @@ const LINKS: [section: 'support' | 'aboutApp', title: StringKey, LinkKey, Suppor
 ];
 
 /** The sections of the settings, with the addresses the configuration gives now. */
-export function settingsSections({ navigation, actions, config }: RowContext): SettingsSection[] {
+function settingsSections({ navigation, actions, config }: RowContext): SettingsSection[] {
   const settingRows: SettingsRow[] = [
     {
       kind: 'event',
@@ -90,7 +90,7 @@ export function settingsSections({ navigation, actions, config }: RowContext): S
 }
 
 /** A press: the row's own action first, then its address when it has one. */
-export function pressSettingsRow(row: SettingsRow): void {
+function pressSettingsRow(row: SettingsRow): void {
   row.action?.();
   if (row.kind === 'link' && row.url) void openUrl(row.url);
 }
