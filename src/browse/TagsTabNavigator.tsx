@@ -1,0 +1,180 @@
+// The two tag screens: the tag lists to browse (`Tags`) and the tag lists to
+// choose a story's tags from (`TagsSelect`), each three swipeable tab pages.
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useSelector, useStore } from 'react-redux';
+
+import { strings } from '#/foundation/strings';
+import type { ScreenNavigation } from '#/shell/navigator/navigation';
+import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
+import type { ScreenProps } from '#/shell/navigator/screenProps';
+import { Colors, HeaderButton } from '#/shell/ui';
+import { actionGroupNames } from '#/state/actions';
+import type { TabSetRoute } from '#/state/nav';
+import type { TagListKind } from '#/state/reducers/social';
+import { TAB_SETS, type RouteParams } from '#/state/routes';
+import { getSelectedTags } from '#/state/selectors';
+import type { RootState } from '#/state/store';
+
+import { TagsSelectTab, TagsTab, type TagActions } from './TagsTab';
+
+const TAB_LABELS: Record<TagListKind, string> = {
+  bookmark: strings.tagBookmark,
+  popular: strings.tagPopular,
+  oftenuse: strings.tagOftenuse,
+};
+
+const TAG_TABS = TAB_SETS.Tags.tabs as readonly TagListKind[];
+const ROUTES = TAG_TABS.map((key) => ({ key, title: TAB_LABELS[key] }));
+
+const HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+
+interface TagTabsProps {
+  navigation: ScreenNavigation;
+  renderPage: (type: TagListKind) => React.ReactElement;
+}
+
+/** The three tag lists under their tab bar; the focused tab lives in the screen's route. */
+function TagTabs({ navigation, renderPage }: TagTabsProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const index = (navigation.state as Partial<TabSetRoute>).index ?? 0;
+  const focus = (next: number) => {
+    if (next !== index) navigation.navigate(TAG_TABS[next]);
+  };
+  return (
+    <TabView
+      navigationState={{ index, routes: ROUTES }}
+      onIndexChange={focus}
+      lazy={false}
+      swipeEnabled
+      animationEnabled
+      initialLayout={{ width }}
+      renderScene={({ route }) => renderPage(route.key as TagListKind)}
+      renderTabBar={(props: SceneRendererProps) => (
+        <TagTabBar index={index} onPress={focus} width={props.layout.width || width} />
+      )}
+    />
+  );
+}
+
+function TagTabBar({
+  index,
+  onPress,
+  width,
+}: {
+  index: number;
+  onPress: (index: number) => void;
+  width: number;
+}): React.JSX.Element {
+  const tabWidth = width / ROUTES.length;
+  return (
+    <View style={styles.bar}>
+      {ROUTES.map((route, position) => (
+        <TouchableOpacity
+          key={route.key}
+          style={styles.tab}
+          onPress={() => onPress(position)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: position === index }}
+          testID={`tags-tab-${route.key}`}
+        >
+          <Text style={[styles.label, position === index && styles.activeLabel]}>
+            {route.title}
+          </Text>
+        </TouchableOpacity>
+      ))}
+      <View style={[styles.indicator, { width: tabWidth, left: tabWidth * index }]} />
+    </View>
+  );
+}
+
+const pickTagActions = (actions: ScreenProps['actions']): TagActions =>
+  Object.fromEntries(
+    actionGroupNames.tagActions.map((name) => [name, actions[name]]),
+  ) as unknown as TagActions;
+
+/** The tag lists to browse. */
+export function TagsTabNavigator({
+  navigation,
+  actions,
+}: ScreenProps<RouteParams['Tags']>): React.JSX.Element {
+  const tagActions = useMemo(() => pickTagActions(actions), [actions]);
+  return (
+    <TagTabs
+      navigation={navigation}
+      renderPage={(type) => <TagsTab type={type} navigation={navigation} tagActions={tagActions} />}
+    />
+  );
+}
+
+export const tagsOptions: NavigationOptions = { title: strings.tag };
+
+interface SelectParams {
+  onBack?: () => void;
+  onOk?: () => void;
+  selectedCount?: number;
+}
+
+/** The tag lists to choose a story's tags from; OK adds the marked names to the story. */
+export function TagsSelectTabNavigator({
+  navigation,
+  actions,
+}: ScreenProps<RouteParams['TagsSelect']>): React.JSX.Element {
+  const store = useStore<RootState>();
+  const selectedCount = useSelector((state: RootState) => getSelectedTags(state).length);
+
+  useEffect(() => {
+    navigation.setParams({
+      onBack: () => {
+        actions.cleanSelectMatomeTag();
+        navigation.goBack();
+      },
+      onOk: () => {
+        actions.addMatomeTag([...getSelectedTags(store.getState())]);
+        actions.cleanSelectMatomeTag();
+        navigation.goBack();
+      },
+    } satisfies SelectParams);
+    // The handlers read the store when pressed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The header is drawn again as the number of marked names changes.
+  useEffect(() => {
+    navigation.setParams({ selectedCount } satisfies SelectParams);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedCount]);
+
+  return (
+    <TagTabs
+      navigation={navigation}
+      renderPage={(type) => <TagsSelectTab type={type} navigation={navigation} actions={actions} />}
+    />
+  );
+}
+
+export function tagsSelectOptions({
+  navigation,
+}: {
+  navigation: ScreenNavigation;
+}): NavigationOptions {
+  const params = (navigation.state.params ?? {}) as SelectParams;
+  return {
+    title: strings.tag,
+    headerLeft: (
+      <HeaderButton iconName="back" hitSlop={HIT_SLOP} onPress={() => params.onBack?.()} />
+    ),
+    headerRight: (
+      <HeaderButton title={strings.ok} hitSlop={HIT_SLOP} onPress={() => params.onOk?.()} />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 35, flexDirection: 'row', backgroundColor: Colors.lvGreen },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: 'bold', fontSize: 13, color: '#efefef' },
+  activeLabel: { color: 'white' },
+  indicator: { position: 'absolute', bottom: 0, height: 4, backgroundColor: Colors.lvDarkGreen },
+});
