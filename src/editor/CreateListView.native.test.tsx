@@ -10,6 +10,7 @@ import { fakeNavigation, renderWithStore, viewerStore } from '#/read/testing/vie
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
 import { initialCreateListState, type MatomePart } from '#/state/reducers/editor';
+import type { RootState } from '#/state/store';
 
 import { CreateListView } from './CreateListView';
 import { createListViewOptions } from './createListViewOptions';
@@ -75,7 +76,8 @@ function setUp({
   );
   const header = () => createListViewOptions({ navigation: nav.navigation });
   const types = () => store.seen.map((a) => a.type);
-  return { ...store, ...nav, view, header, types };
+  const state = () => store.store.getState() as RootState;
+  return { ...store, ...nav, view, header, types, state };
 }
 
 const flush = () => act(async () => undefined);
@@ -115,46 +117,46 @@ describe('what the editor shows for the number of parts', () => {
 
 describe('delete', () => {
   test('with nothing selected asks first; Cancel keeps every part, OK empties the list', async () => {
-    const { store } = setUp({ parts: [tweetPart(1), tweetPart(2)] });
+    const { state } = setUp({ parts: [tweetPart(1), tweetPart(2)] });
     fireEvent.press(screen.getByText('Delete'));
     expect(alertDouble.last()?.message).toBe('Delete all?');
     await pressAlert('Cancel');
-    expect(store.getState().createList.matome).toHaveLength(2);
+    expect(state().createList.matome).toHaveLength(2);
     fireEvent.press(screen.getByText('Delete'));
     await pressAlert('OK');
-    expect(store.getState().createList.matome).toHaveLength(0);
+    expect(state().createList.matome).toHaveLength(0);
   });
 
   test('with a selection removes the selected parts at once', async () => {
-    const { store } = setUp({ parts: [tweetPart(1), tweetPart(2, true)] });
+    const { state } = setUp({ parts: [tweetPart(1), tweetPart(2, true)] });
     fireEvent.press(screen.getByText('Delete'));
     expect(alertDouble.shown).toHaveLength(0);
-    expect(store.getState().createList.matome.map((p) => p.partId)).toEqual(['p1']);
+    expect(state().createList.matome.map((p) => p.partId)).toEqual(['p1']);
   });
 });
 
 describe('selecting and sorting', () => {
   test('a tap selects a part; Old to New then sorts the selected tweets and clears the selection', async () => {
-    const { store } = setUp({ parts: [tweetPart(3), textPart(1), tweetPart(2), tweetPart(1)] });
+    const { state } = setUp({ parts: [tweetPart(3), textPart(1), tweetPart(2), tweetPart(1)] });
     fireEvent.press(screen.getByTestId('part-0'));
     fireEvent.press(screen.getByTestId('part-2'));
     fireEvent.press(screen.getByText('Old to New'));
-    const parts = store.getState().createList.matome;
+    const parts = state().createList.matome;
     expect(parts.map((p) => p.partId)).toEqual(['p2', 'm1', 'p3', 'p1']);
     expect(parts.some((p) => p.selected)).toBe(false);
   });
 
   test('Old to New with only a text part selected moves nothing', () => {
-    const { store } = setUp({ parts: [tweetPart(3), textPart(1, true), tweetPart(2)] });
+    const { state } = setUp({ parts: [tweetPart(3), textPart(1, true), tweetPart(2)] });
     fireEvent.press(screen.getByText('Old to New'));
-    expect(store.getState().createList.matome.map((p) => p.partId)).toEqual(['p3', 'm1', 'p2']);
+    expect(state().createList.matome.map((p) => p.partId)).toEqual(['p3', 'm1', 'p2']);
   });
 });
 
 describe('decorating', () => {
   test('a second tap with the same choice removes the marker; a changed size replaces it', async () => {
-    const { store, params } = setUp({ parts: [tweetPart(1), textPart(2)], texts: { 1: 'abc😀' } });
-    const markers = () => (store.getState().createList.matome[0] as { markers: unknown[] }).markers;
+    const { state, params } = setUp({ parts: [tweetPart(1), textPart(2)], texts: { 1: 'abc😀' } });
+    const markers = () => (state().createList.matome[0] as { markers: unknown[] }).markers;
     fireEvent.press(screen.getByText('Decorate'));
     expect(params.header).toBe('blank');
     expect(screen.queryByTestId('add-tweets')).toBeNull();
@@ -167,7 +169,7 @@ describe('decorating', () => {
     expect(markers()).toEqual([]);
     // A text part does not react, nor is it selected.
     fireEvent.press(screen.getByTestId('part-1'));
-    expect(store.getState().createList.matome[1].selected).toBe(false);
+    expect(state().createList.matome[1].selected).toBe(false);
     fireEvent.press(screen.getByText('Complete'));
     expect(params.header).toBeUndefined();
     expect(screen.getByTestId('add-tweets')).toBeTruthy();
@@ -232,7 +234,7 @@ describe('leaving', () => {
 });
 
 describe('the automatic backup', () => {
-  const store = (userId: string) =>
+  const storeBackup = (userId: string) =>
     kvStore.setItem(
       LIST_AUTO_BACKUP_KEY,
       JSON.stringify({
@@ -244,14 +246,14 @@ describe('the automatic backup', () => {
     );
 
   test('a backup of the signed-in user is offered; Restore takes its document without a draft id', async () => {
-    await store('101');
+    await storeBackup('101');
     const state = setUp();
     await flush();
     expect(alertDouble.last()?.message).toBe(
       'Backup from the previous session remained, do you want to restore?',
     );
     await pressAlert('Restore');
-    const { createList, tweets } = state.store.getState();
+    const { createList, tweets } = state.state();
     expect(createList.matome.map((p) => p.partId)).toEqual(['p7']);
     expect(createList.backupId).toBeNull();
     expect(Object.keys(tweets)).toEqual(['7']);
@@ -261,7 +263,7 @@ describe('the automatic backup', () => {
     ['another user’s backup', '102', {}],
     ['an opening with tweet ids', '101', { id: '5,6' }],
   ])('%s offers nothing and stays stored', async (_name, userId, params) => {
-    await store(userId);
+    await storeBackup(userId);
     const { types } = setUp({ params });
     await flush();
     expect(alertDouble.shown).toHaveLength(0);
