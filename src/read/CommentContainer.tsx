@@ -12,6 +12,7 @@ import { CommentView, type CommentOperations } from './CommentView';
 export type CommentContainerProps = ScreenProps<RouteParams['Comment']>;
 
 const EMPTY_OWNER = {};
+const NO_COMMENTS: CommentModel[] = [];
 
 /** A route value as a decimal integer; null when absent or not a number. */
 export function routeInteger(value: unknown): number | null {
@@ -36,7 +37,10 @@ export function CommentContainer({
     (state: RootState) => state.session.isFetchingMoreComment,
   );
   const matome = useSelector((state: RootState) => getListData(state, key));
-  const comments = useSelector((state: RootState) => getComments(state, key) as CommentModel[]);
+  const comments = useSelector((state: RootState) => {
+    const held = getComments(state, key) as CommentModel[];
+    return held.length > 0 ? held : NO_COMMENTS;
+  });
   const loggedUserId = useSelector(getLoggedUserId);
 
   const operations = useMemo<CommentOperations>(() => {
@@ -52,7 +56,9 @@ export function CommentContainer({
         actions.postCommentLikesRequested({
           targetComment: comment,
           userId,
-          onPosted: ({ targetComment }) => completion({ targetComment }),
+          onPosted: ({ targetComment }) => {
+            completion({ targetComment });
+          },
         }),
       deleteCommentLike: (comment) =>
         actions.deleteCommentLikesRequested({ targetComment: comment, userId }),

@@ -18,7 +18,8 @@ import { formatString, strings } from '#/foundation/strings';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import { bindActions } from '#/shell/navigator/screenProps';
-import { CommonStyles, PrimaryButton } from '#/shell/ui';
+import { AccountListView } from '#/shell/AccountListView';
+import { CommonStyles, HeaderButton, HeaderModal, PrimaryButton } from '#/shell/ui';
 import { getCurrentUser, getListData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
@@ -72,6 +73,7 @@ export function CommentForm({
   const [tweet, setTweet] = useState(true);
   const [text, setText] = useState(startText);
   const [targetCommentVisitable, setTargetCommentVisitable] = useState(false);
+  const [visibleAccountList, setVisibleAccountList] = useState(false);
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -82,6 +84,10 @@ export function CommentForm({
 
   const settings = story?.metadata?.comment;
   const maxLength = settings?.max_length;
+  const closeForm = () => {
+    setVisibleAccountList(false);
+    closeModal();
+  };
   const save = () => {
     Analytics.trackEvent('commentform', 'comment', id, tweet ? 1 : 0);
     actions.postListCommentRequested({
@@ -136,7 +142,14 @@ export function CommentForm({
       />
       <View style={CommonStyles.form.footer}>
         <View style={styles.side}>
-          <TouchableOpacity accessibilityRole="button" onPress={() => Keyboard.dismiss()}>
+          <TouchableOpacity
+            testID="comment-form-account"
+            accessibilityRole="button"
+            onPress={() => {
+              Keyboard.dismiss();
+              setVisibleAccountList(true);
+            }}
+          >
             {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
           </TouchableOpacity>
           <IconTextButton
@@ -161,6 +174,22 @@ export function CommentForm({
           </PrimaryButton>
         </View>
       </View>
+      <HeaderModal
+        visible={visibleAccountList}
+        title={strings.selectUser}
+        left={<HeaderButton iconName="close" onPress={() => setVisibleAccountList(false)} />}
+        onRequestClose={closeForm}
+      >
+        <AccountListView
+          actions={actions}
+          changeAccountOnly
+          onUserLoggedIn={() => {
+            setVisibleAccountList(false);
+            input.current?.focus();
+          }}
+          onViewClose={() => input.current?.focus()}
+        />
+      </HeaderModal>
     </KeyboardAvoidingView>
   );
 }

@@ -123,16 +123,18 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
       props.deleteCommentLike(comment);
       return;
     }
-    props.postCommentLike(comment, async () => {
-      const pressed = await alertPromise('', strings.liked, [
-        { id: Constants.ALERT_CANCEL, text: strings.cancel, style: 'cancel' },
-        { id: Constants.ALERT_OK, text: strings.postTweet },
-      ]);
-      if (pressed !== Constants.ALERT_OK) return;
-      setTargetComment(comment);
-      setMentions(likedMentions);
-      setTweetFormVisible(true);
-    });
+    props.postCommentLike(comment, () => void offerTweet(comment, likedMentions));
+  };
+
+  const offerTweet = async (comment: CommentModel, likedMentions: CommentUserRef[]) => {
+    const pressed = await alertPromise('', strings.liked, [
+      { id: Constants.ALERT_CANCEL, text: strings.cancel, style: 'cancel' },
+      { id: Constants.ALERT_OK, text: strings.postTweet },
+    ]);
+    if (pressed !== Constants.ALERT_OK) return;
+    setTargetComment(comment);
+    setMentions(likedMentions);
+    setTweetFormVisible(true);
   };
 
   const onDeletePress = async (id: number | string) => {
