@@ -7,7 +7,7 @@ import { actions } from '#/state/actions';
 import type { ListsLookupRequest } from '#/state/payloads';
 import type { BrowsingHistoryEntry } from '#/state/reducers/reading';
 
-import { BrowsingHistoryTab } from './BrowsingHistoryTab';
+import { BrowsingHistoryTab, type BrowsingHistoryTabPage } from './BrowsingHistoryTab';
 import { patch, recordingStore, renderWithStore, story, tabSetting } from './testing/fixtures';
 
 const lookup = actions.getListsLookupRequested.type;
@@ -27,8 +27,10 @@ async function setUp(history: BrowsingHistoryEntry[], held: object[] = []) {
     recording.store.dispatch(actions.setListsData({ lists: held as never }) as never);
   recording.dispatched.length = 0;
   const onListPress = jest.fn();
+  const page = React.createRef<BrowsingHistoryTabPage>();
   renderWithStore(
     <BrowsingHistoryTab
+      ref={page}
       tabSetting={tabSetting('browsinghistory', { type: 'history' })}
       onListPress={onListPress}
       trackOnMount
@@ -47,7 +49,7 @@ async function setUp(history: BrowsingHistoryEntry[], held: object[] = []) {
       );
       requests()[0].done?.();
     });
-  return { ...recording, onListPress, requests, answer };
+  return { ...recording, page, onListPress, requests, answer };
 }
 
 const days = () => screen.queryAllByTestId('history-day').map((day) => day.props.children);
@@ -100,6 +102,13 @@ describe('BrowsingHistoryTab', () => {
     t.answer([]);
     expect(days()).toEqual(['01/10/2024 (Wed)']);
     expect(screen.queryByTestId('one-column-row-6')).toBeNull();
+  });
+
+  it('scrolls to the top of nothing when no entry is left to show', async () => {
+    const t = await setUp([opened(7, 2024, 0, 9, 12, 0)]);
+    t.answer([]);
+    expect(days()).toEqual([]);
+    expect(() => t.page.current!.scrollToTop()).not.toThrow();
   });
 
   it('shows the failure text after a failed lookup', async () => {

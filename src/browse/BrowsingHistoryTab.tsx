@@ -74,6 +74,7 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
   private list: SectionList<BrowsingHistoryEntry, { title: string }> | null = null;
   private pending: { cancel(): void } | null = null;
   private mounted = false;
+  private shownSections = 0;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -101,7 +102,8 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
   }
 
   scrollToTop = (): void => {
-    if (!this.list) return;
+    // A list whose entries were all left out has no place to scroll to.
+    if (!this.list || this.shownSections === 0) return;
     this.list.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: 0, animated: true });
   };
 
@@ -174,6 +176,8 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
     if (this.props.browsingHistory.length === 0)
       return <Text style={styles.notice}>{strings.noBrowsingHistory}</Text>;
     if (this.props.tabData.isFail) return <Text style={styles.notice}>{strings.loadFail}</Text>;
+    const sections = this.convertHistoryArrayMap();
+    this.shownSections = sections.length;
     return (
       <SectionList
         ref={(list) => {
@@ -181,7 +185,7 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
         }}
         testID="history-list"
         style={styles.list}
-        sections={this.convertHistoryArrayMap()}
+        sections={sections}
         keyExtractor={(entry, index) => `${entry.date}-${entry.listId}-${index}`}
         renderItem={this.renderRow}
         renderSectionHeader={BrowsingHistoryTabPage.renderSectionHeader}

@@ -39,7 +39,7 @@ function setUp(setting = RECOMMENDS) {
   const onListPress = jest.fn();
   renderWithStore(
     <RecommendsTab
-      ref={page}
+      ref={page as never}
       tabSetting={setting}
       navigation={navigation}
       onListPress={onListPress}
