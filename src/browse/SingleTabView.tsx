@@ -69,28 +69,35 @@ export function tabSettingFor(
 
 /** One of the service's tab settings on a page of its own, possibly for another user. */
 export class SingleTabViewPage extends React.Component<SingleTabViewProps, SingleTabState> {
-  state: SingleTabState = { setting: null };
+  state: SingleTabState = { setting: this.settingFromMap() };
 
   componentDidMount(): void {
-    this.buildSetting();
+    this.nameAfter(this.state.setting);
   }
 
   componentDidUpdate(): void {
     // A deep link can open the page before the tab settings have arrived.
-    if (!this.state.setting) this.buildSetting();
+    if (this.state.setting) return;
+    const setting = this.settingFromMap();
+    if (!setting) return;
+    this.setState({ setting });
+    this.nameAfter(setting);
   }
 
   private params(): SingleTabParams {
     return this.props.navigation.state.params as SingleTabParams;
   }
 
-  private buildSetting(): void {
+  /** The page's own copy of the route's tab setting, when the tab map holds it. */
+  private settingFromMap(): TabSettingJson | null {
     const params = this.params();
-    const { tabMap, loggedUserId, navigation } = this.props;
-    if (!Object.prototype.hasOwnProperty.call(tabMap, params.id)) return;
-    const setting = tabSettingFor(tabMap[params.id], params, loggedUserId);
-    this.setState({ setting });
-    navigation.setParams({ title: setting.title ?? '' });
+    const { tabMap, loggedUserId } = this.props;
+    if (!Object.prototype.hasOwnProperty.call(tabMap, params.id)) return null;
+    return tabSettingFor(tabMap[params.id], params, loggedUserId);
+  }
+
+  private nameAfter(setting: TabSettingJson | null): void {
+    if (setting) this.props.navigation.setParams({ title: setting.title ?? '' });
   }
 
   private onListPress = (story: StoryJson): void =>
