@@ -25,7 +25,10 @@ function setUp() {
   const recording = recordingStore();
   const { navigation, calls } = fakeNavigation({ query: 'cats', queryType: 'q' });
   renderWithStore(
-    <SearchResultView navigation={navigation} actions={bindActions(recording.store.dispatch)} />,
+    <SearchResultView
+      navigation={navigation as never}
+      actions={bindActions(recording.store.dispatch)}
+    />,
     recording.store,
   );
   const dispatch = (action: unknown) => act(() => void recording.store.dispatch(action as never));

@@ -140,10 +140,6 @@ describe('SingleTabView', () => {
         lists: [story(1)] as never,
       }),
     );
-    console.log(
-      JSON.stringify((t.store.getState() as RootState).tabData),
-      t.dispatched.map((a) => a.type),
-    );
     fireEvent.press(screen.getByTestId('one-column-row-1'));
     const opened = t.calls.find((call) => call.method === 'navigate');
     expect(opened?.args[0]).toBe('Videro');
