@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { signIn } from './read.journey';
+import type { Journey } from './run';
+
+const editor = (page: Page) => page.locator('[data-testid="scene-CreateList"]:visible').last();
+const header = (page: Page) => editor(page).getByTestId('stack-header');
+
+/** The main screen's create button: the last item of its header. */
+async function openEditor(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="scene-Lumivane"]')
+    .getByTestId('stack-header')
+    .getByRole('button')
+    .last()
+    .click();
+  await editor(page).waitFor({ timeout: 10000 });
+}
+
+const tweet = (id: number, text: string) => ({
+  id: String(id),
+  tweet: text,
+  user: `user${id}`,
+  name: `User ${id}`,
+  url: `https://twitter.com/user${id}/status/${id}`,
+  date_str: '2026/01/01',
+  protected: false,
+  display: false,
+  expands: [],
+  entities: { urls: [], mentions: [], hashtags: [] },
+});
+
+const tweetPart = (partId: string, tweetId: number) => ({
+  partId,
+  tweetId: String(tweetId),
+  type: 'tweet',
+  markers: [],
+  isLoading: false,
+  selected: false,
+});
+
+/** An automatic backup of the user's, as an earlier session of the editor left it. */
+const backupOf = (userId: unknown) => ({
+  userId,
+  lastUpdate: '01/01/2026 (Thu) 10:00:00',
+  tweets: {
+    '30': tweet(30, 'third tweet'),
+    '10': tweet(10, 'first tweet'),
+    '20': tweet(20, 'second tweet'),
+  },
+  createList: {
+    title: '',
+    matome: [
+      tweetPart('a', 30),
+      tweetPart('b', 10),
+      { partId: 'm', type: 'markdown', key: '', markdown: 'a note', body: [], selected: false },
+      tweetPart('c', 20),
+      tweetPart('d', 10),
+    ],
+    backupId: null,
+    rev: 0,
+    isEditLoading: false,
+  },
+});
+
+/** The parts' texts in list order. */
+async function rows(page: Page): Promise<string[]> {
+  const texts = await editor(page).locator('[data-testid^="part-"]').allInnerTexts();
+  return texts.map((text) => {
+    const found = /(first|second|third) tweet|a note/.exec(text);
+    return found ? found[0] : text;
+  });
+}
+
+async function expectRows(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="part-"]').length === count,
+    expected.length,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(await rows(page), expected);
+}
+
+const press = (page: Page, text: string) => editor(page).getByText(text, { exact: true }).click();
+
+export const journeys: Journey[] = [
+  {
+    name: 'the editor opens empty from the create button; a restored backup is selected, sorted, decorated, de-duplicated and deleted',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        await page.goto(harness.webUrl);
+        await signIn(page);
+
+        // The empty editor: the explanation, Draft in the header, labelled buttons.
+        await openEditor(page);
+        await editor(page).getByText('Summary Flow of creation').waitFor();
+        await header(page).getByText('Draft').waitFor();
+        await editor(page).getByText('Search tweets', { exact: true }).waitFor();
+        assert.equal(await editor(page).getByText('Del Duplicates').count(), 0);
+
+        // Back from an empty editor leaves at once.
+        await header(page).getByRole('button').first().click();
+        await editor(page).waitFor({ state: 'detached', timeout: 10000 });
+
+        // A backup of this user left by an earlier session is offered and restored.
+        const userId = await page.evaluate(
+          () => JSON.parse(localStorage.getItem('__state__') ?? '{}').session?.loggedUserId,
+        );
+        assert.ok(userId, 'someone is signed in');
+        await page.evaluate(
+          (backup) => localStorage.setItem('auto_list_backup', backup),
+          JSON.stringify(backupOf(userId)),
+        );
+        await openEditor(page);
+        await page.getByTestId('alert').getByText('Restore', { exact: true }).click();
+        await expectRows(page, [
+          'third tweet',
+          'first tweet',
+          'a note',
+          'second tweet',
+          'first tweet',
+        ]);
+        await header(page).getByText('Next').waitFor();
+
+        // A tap selects; Old to New sorts the selected tweets only.
+        await editor(page).getByTestId('part-0').click();
+        await editor(page).getByTestId('part-3').click();
+        await press(page, 'Old to New');
+        await expectRows(page, [
+          'second tweet',
+          'first tweet',
+          'a note',
+          'third tweet',
+          'first tweet',
+        ]);
+
+        // Decorating a tweet draws its text in the chosen colour and size.
+        await press(page, 'Decorate');
+        await editor(page).getByTestId('decoration-panel').waitFor();
+        await editor(page).getByTestId('part-1').click();
+        const decorated = editor(page).getByTestId('part-1').getByText('first tweet');
+        await page.waitForFunction(
+          (el) => !!el && getComputedStyle(el).fontSize === '20px',
+          await decorated.elementHandle(),
+          { timeout: 10000 },
+        );
+        assert.equal(
+          await decorated.evaluate((el) => getComputedStyle(el).color),
+          'rgb(255, 0, 0)',
+        );
+        await press(page, 'Complete');
+        await editor(page).getByText('Del Duplicates').waitFor();
+
+        // Duplicates go, the first of them stays; a selected part is deleted at once.
+        await press(page, 'Del Duplicates');
+        await expectRows(page, ['second tweet', 'first tweet', 'a note', 'third tweet']);
+        await editor(page).getByTestId('part-2').click();
+        await press(page, 'Delete');
+        await expectRows(page, ['second tweet', 'first tweet', 'third tweet']);
+
+        // Delete with nothing selected asks first.
+        await press(page, 'Delete');
+        await page.getByTestId('alert').getByText('OK', { exact: true }).click();
+        await editor(page).getByText('Summary Flow of creation').waitFor({ timeout: 10000 });
+        // The sign-in's device token registration is answered 400 by the sample service.
+        assert.deepEqual(
+          errors.filter((error) => !error.startsWith('Failed to load resource')),
+          [],
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
