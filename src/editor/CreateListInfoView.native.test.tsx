@@ -25,7 +25,11 @@ import { createListInfoOptions } from './createListInfoOptions';
 import { CreateListInfoView, OPEN_STORY_DELAY_MS } from './CreateListInfoView';
 
 beforeAll(loadIconFontsForTests);
-afterEach(() => jest.useRealTimers());
+// Lists lay out their rows in batches after a short wait: let that happen inside the test.
+afterEach(async () => {
+  jest.useRealTimers();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+});
 
 const tweetPart = (id: number) =>
   ({
