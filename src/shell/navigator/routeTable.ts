@@ -30,6 +30,12 @@ import { SettingsView, settingsOptions } from '#/shell/SettingsView';
 import { CreateListCategoryView, createListCategoryOptions } from '#/editor/CreateListCategoryView';
 import { CreateListInfoView } from '#/editor/CreateListInfoView';
 import { createListInfoOptions } from '#/editor/createListInfoOptions';
+import {
+  TagsSelectTabNavigator,
+  tagsSelectOptions,
+  TagsTabNavigator,
+  tagsOptions,
+} from '#/browse/TagsTabNavigator';
 import type { RouteName } from '#/state/nav';
 
 import type { RouteOptions } from './navigationOptions';
@@ -80,6 +86,8 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
     screen: CreateListCategoryView,
     navigationOptions: createListCategoryOptions,
   },
+  Tags: { screen: TagsTabNavigator, navigationOptions: tagsOptions },
+  TagsSelect: { screen: TagsSelectTabNavigator, navigationOptions: tagsSelectOptions },
 };
 
 /** The drawer's side panel. */
