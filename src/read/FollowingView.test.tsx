@@ -46,7 +46,7 @@ test('the first page is asked for with 25, then the users are listed and open th
   answer(1, [1, 2]);
   expect(screen.getByText('User 1')).toBeTruthy();
   expect(screen.getByText('@u2')).toBeTruthy();
-  expect(screen.getAllByTestId('profile-text')).toHaveLength(1);
+  expect(screen.getAllByTestId('profile-description')).toHaveLength(1);
   fireEvent.press(screen.getByTestId('following-row-2'));
   expect(navigated).toEqual([['UserProfile', { id: '2' }]]);
 });

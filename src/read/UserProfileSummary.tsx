@@ -47,7 +47,7 @@ export function ProfileText({
 }): React.JSX.Element | null {
   if (!text) return null;
   return (
-    <View style={styles.profileBox} testID="profile-text">
+    <View style={styles.profileBox} testID="profile-description">
       <Text style={styles.profileText} numberOfLines={numberOfLines}>
         {text}
       </Text>

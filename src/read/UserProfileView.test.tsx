@@ -9,7 +9,7 @@ import { actions } from '#/state/actions';
 import { initialProfilesState, type UserProfileJson } from '#/state/reducers/social';
 
 import { fakeNavigation, renderWithStore, viewerStore } from './testing/viewerFixtures';
-import { profileEditForm, UserProfileView } from './UserProfileView';
+import { UserProfileView } from './UserProfileView';
 
 const user = {
   id: 5,
@@ -133,21 +133,15 @@ describe('the profile block and the button', () => {
     expect(screen.queryByText('Unfollow')).toBeNull();
   });
 
-  test('one’s own profile shows Edit and the stored own self-description, and Edit opens the form', () => {
-    const Form = jest.fn(() => null);
-    profileEditForm.Form = Form;
-    try {
-      setUp({
-        loggedUserId: 5 as never,
-        accounts: { '5': { profile: { ...user, profile: 'Edited just now.' } } },
-      });
-      expect(screen.queryByText('Follow')).toBeNull();
-      expect(screen.getByText('Edited just now.')).toBeTruthy();
-      expect(screen.queryByText('Curates.')).toBeNull();
-      fireEvent.press(screen.getByText('Edit'));
-      expect(Form).toHaveBeenCalled();
-    } finally {
-      profileEditForm.Form = null;
-    }
+  test('one’s own profile shows Edit and the stored own self-description; Edit opens the form', () => {
+    setUp({
+      loggedUserId: 5 as never,
+      accounts: { '5': { profile: { ...user, profile: 'Edited just now.' } } },
+    });
+    expect(screen.queryByText('Follow')).toBeNull();
+    expect(screen.getByText('Edited just now.')).toBeTruthy();
+    expect(screen.queryByText('Curates.')).toBeNull();
+    fireEvent.press(screen.getByText('Edit'));
+    expect(screen.getByText('Save changes')).toBeTruthy();
   });
 });

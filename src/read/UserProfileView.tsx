@@ -9,7 +9,8 @@ import { getDeviceFacts } from '#/platform/device';
 import { UserIcon } from '#/browse/UserIcon';
 import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
-import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
+import type { ScreenProps } from '#/shell/navigator/screenProps';
+import { ProfileForm } from '#/shell/ProfileForm';
 import { Colors, LoadingView, NormalButton, StatusRow } from '#/shell/ui';
 import type { UserProfileJson } from '#/state/reducers/social';
 import type { RouteName, RouteParams } from '#/state/routes';
@@ -20,17 +21,6 @@ import { twitterProfileUrl } from './twitterProfileUrl';
 import { circle, ProfileText, UserNames } from './UserProfileSummary';
 
 export type UserProfileViewProps = ScreenProps<RouteParams['UserProfile']>;
-
-/** The own profile's edit form, drawn over the profile while it is open. */
-export interface ProfileEditFormProps {
-  actions: BoundActions;
-  onPressClose: () => void;
-}
-
-/** Where the profile edit form plugs in; until it does, "Edit" opens nothing. */
-export const profileEditForm: { Form: React.ComponentType<ProfileEditFormProps> | null } = {
-  Form: null,
-};
 
 /** A count with the device locale's digit grouping. */
 export function groupDigits(count: number): string {
@@ -124,7 +114,6 @@ export function UserProfileView({ navigation, actions }: UserProfileViewProps): 
     actions.deleteFollowingRequested(userId);
     Analytics.trackEvent('userProfile', 'unfollowing');
   };
-  const EditForm = profileEditForm.Form;
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
@@ -181,8 +170,8 @@ export function UserProfileView({ navigation, actions }: UserProfileViewProps): 
           );
         })}
       </View>
-      {modalProfile && EditForm ? (
-        <EditForm actions={actions} onPressClose={() => setModalProfile(false)} />
+      {modalProfile ? (
+        <ProfileForm actions={actions} onPressClose={() => setModalProfile(false)} />
       ) : null}
     </ScrollView>
   );
