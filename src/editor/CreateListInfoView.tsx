@@ -192,7 +192,6 @@ function InfoForm({ navigation, actions }: CreateListInfoViewProps): React.JSX.E
       <ScrollView
         style={styles.root}
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
         testID="create-list-info"
       >
