@@ -183,11 +183,14 @@ describe('likes', () => {
 
 describe('writing', () => {
   test('a reply starts with the reply mark; the post carries the text and the tweet choice', async () => {
-    const { ofType } = setUp();
+    const { ofType } = setUp({
+      story: storyEntry(7, { metadata: { comment: { max_length: 100, placeholder: 'Say it' } } }),
+    });
     await press('comment-reply-3');
     const field = screen.getByTestId('comment-form-text');
     expect(field.props.value).toBe('[c3] ');
     fireEvent.changeText(field, 'c3 ok');
+    expect(screen.getByTestId('comment-form-left')).toHaveTextContent('95');
     await press('comment-form-tweet');
     await press('comment-form-save');
     const posted = ofType(actions.postListCommentRequested.type)[0].payload as {
