@@ -83,6 +83,23 @@ async function expectRows(page: Page, expected: string[]): Promise<void> {
   assert.deepEqual(await rows(page), expected);
 }
 
+/** Holds a row down until it can be dragged, then drops it on the middle of another. */
+async function dragRow(page: Page, from: number, to: number): Promise<void> {
+  const box = async (index: number) => {
+    const found = await editor(page).getByTestId(`part-${index}`).boundingBox();
+    assert.ok(found, `row ${index} is on screen`);
+    return found;
+  };
+  const start = await box(from);
+  const target = await box(to);
+  const x = start.x + start.width / 2;
+  await page.mouse.move(x, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.move(x, target.y + target.height / 2 + 5, { steps: 10 });
+  await page.mouse.up();
+}
+
 const press = (page: Page, text: string) => editor(page).getByText(text, { exact: true }).click();
 
 export const journeys: Journey[] = [
@@ -137,11 +154,21 @@ export const journeys: Journey[] = [
           'first tweet',
         ]);
 
+        // A row held for a moment is dragged to a new place.
+        await dragRow(page, 0, 1);
+        await expectRows(page, [
+          'first tweet',
+          'second tweet',
+          'a note',
+          'third tweet',
+          'first tweet',
+        ]);
+
         // Decorating a tweet draws its text in the chosen colour and size.
         await press(page, 'Decorate');
         await editor(page).getByTestId('decoration-panel').waitFor();
-        await editor(page).getByTestId('part-1').click();
-        const decorated = editor(page).getByTestId('part-1').getByText('first tweet');
+        await editor(page).getByTestId('part-0').click();
+        const decorated = editor(page).getByTestId('part-0').getByText('first tweet');
         await page.waitForFunction(
           (el) => !!el && getComputedStyle(el).fontSize === '20px',
           await decorated.elementHandle(),
@@ -156,10 +183,10 @@ export const journeys: Journey[] = [
 
         // Duplicates go, the first of them stays; a selected part is deleted at once.
         await press(page, 'Del Duplicates');
-        await expectRows(page, ['second tweet', 'first tweet', 'a note', 'third tweet']);
+        await expectRows(page, ['first tweet', 'second tweet', 'a note', 'third tweet']);
         await editor(page).getByTestId('part-2').click();
         await press(page, 'Delete');
-        await expectRows(page, ['second tweet', 'first tweet', 'third tweet']);
+        await expectRows(page, ['first tweet', 'second tweet', 'third tweet']);
 
         // Delete with nothing selected asks first.
         await press(page, 'Delete');

@@ -153,6 +153,20 @@ describe('selecting and sorting', () => {
   });
 });
 
+describe('dragging', () => {
+  test('a long press starts a drag and clears the selection; letting go without a move drops in place', () => {
+    const { types } = setUp({ parts: [tweetPart(1, true), tweetPart(2)] });
+    const yellow = () => JSON.stringify(screen.toJSON()).includes('"yellow"');
+    fireEvent(screen.getByTestId('part-0'), 'longPress');
+    expect(types()).toContain(actions.unSelectParts.type);
+    expect(yellow()).toBe(true);
+    fireEvent(screen.getByTestId('part-0'), 'pressOut');
+    act(() => jest.advanceTimersByTime(1));
+    expect(yellow()).toBe(false);
+    expect(types()).toContain(actions.sortListPart.type);
+  });
+});
+
 describe('decorating', () => {
   test('a second tap with the same choice removes the marker; a changed size replaces it', async () => {
     const { state, params } = setUp({ parts: [tweetPart(1), textPart(2)], texts: { 1: 'abc😀' } });

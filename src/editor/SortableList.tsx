@@ -3,6 +3,8 @@ import {
   Animated,
   FlatList,
   PanResponder,
+  StyleSheet,
+  View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -53,6 +55,42 @@ function knownHeights(measured: ReadonlyMap<number, number>, count: number): num
   return Array.from({ length: count }, (_, i) => measured.get(i) ?? average);
 }
 
+interface DragState {
+  dragging: number | null;
+  offset: Animated.Value;
+  heights: Map<number, number>;
+}
+
+const DragContext = React.createContext<DragState | null>(null);
+
+// The cell around each row: measures the row and moves the dragged one with the pointer.
+function DragCell({
+  index,
+  style,
+  children,
+  ...rest
+}: {
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const drag = React.useContext(DragContext);
+  return (
+    <Animated.View
+      {...rest}
+      style={[
+        style,
+        drag?.dragging === index && { zIndex: 1, transform: [{ translateY: drag.offset }] },
+      ]}
+      onLayout={(event: LayoutChangeEvent) =>
+        drag?.heights.set(index, event.nativeEvent.layout.height)
+      }
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 /** A list whose rows are keyed by index and can be dragged to a new place after a long press. */
 export function SortableList<T>({
   data,
@@ -68,7 +106,7 @@ export function SortableList<T>({
   const [dragging, setDragging] = useState<number | null>(null);
   const heights = useRef(new Map<number, number>()).current;
   const offset = useRef(new Animated.Value(0)).current;
-  const state = useRef({ dragging: null as number | null, count: data.length });
+  const state = useRef({ dragging: null as number | null, moved: false, count: data.length });
   state.current.count = data.length;
   const callbacks = useRef({ onDrop, onDragEnd });
   callbacks.current = { onDrop, onDragEnd };
@@ -78,6 +116,7 @@ export function SortableList<T>({
       const from = state.current.dragging;
       if (from === null) return;
       state.current.dragging = null;
+      state.current.moved = false;
       setDragging(null);
       offset.setValue(0);
       callbacks.current.onDrop?.(
@@ -86,14 +125,25 @@ export function SortableList<T>({
       );
       callbacks.current.onDragEnd?.();
     };
-    return PanResponder.create({
-      onStartShouldSetPanResponderCapture: () => state.current.dragging !== null,
-      onMoveShouldSetPanResponderCapture: () => state.current.dragging !== null,
-      onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
-      onPanResponderRelease: (_event, gesture) => finish(gesture.dy),
-      onPanResponderTerminate: (_event, gesture) => finish(gesture.dy),
-      onPanResponderTerminationRequest: () => false,
-    });
+    // A row let go before the list took the gesture over drops where it was.
+    const release = () =>
+      setTimeout(() => {
+        if (!state.current.moved) finish(0);
+      }, 0);
+    return {
+      release,
+      panHandlers: PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => state.current.dragging !== null,
+        onMoveShouldSetPanResponderCapture: () => state.current.dragging !== null,
+        onPanResponderGrant: () => {
+          state.current.moved = true;
+        },
+        onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
+        onPanResponderRelease: (_event, gesture) => finish(gesture.dy),
+        onPanResponderTerminate: (_event, gesture) => finish(gesture.dy),
+        onPanResponderTerminationRequest: () => false,
+      }).panHandlers,
+    };
   }, [heights, offset]);
 
   const handlersFor = (index: number): SortHandlers =>
@@ -104,33 +154,31 @@ export function SortableList<T>({
             setDragging(index);
             onDragStart?.();
           },
+          onPressOut: () => {
+            if (state.current.dragging === index) responder.release();
+          },
         }
       : {};
 
   return (
-    <FlatList
-      {...responder.panHandlers}
-      data={data}
-      scrollEnabled={dragging === null}
-      keyExtractor={(_item, index) => String(index)}
-      initialNumToRender={initialNumToRender}
-      contentContainerStyle={contentContainerStyle}
-      CellRendererComponent={({ index, style, children, ...rest }) => (
-        <Animated.View
-          {...rest}
-          style={[style, index === dragging && { zIndex: 1, transform: [{ translateY: offset }] }]}
-          onLayout={(event: LayoutChangeEvent) =>
-            heights.set(index, event.nativeEvent.layout.height)
-          }
-        >
-          {children}
-        </Animated.View>
-      )}
-      renderItem={({ item, index }) => (
-        <Animated.View style={index === dragging ? activeRowStyle : undefined}>
-          {renderRow(item, index, handlersFor(index))}
-        </Animated.View>
-      )}
-    />
+    <DragContext.Provider value={{ dragging, offset, heights }}>
+      <View style={styles.fill} {...responder.panHandlers}>
+        <FlatList
+          data={data}
+          scrollEnabled={dragging === null}
+          keyExtractor={(_item, index) => String(index)}
+          initialNumToRender={initialNumToRender}
+          contentContainerStyle={contentContainerStyle}
+          CellRendererComponent={DragCell}
+          renderItem={({ item, index }) => (
+            <Animated.View style={index === dragging ? activeRowStyle : undefined}>
+              {renderRow(item, index, handlersFor(index))}
+            </Animated.View>
+          )}
+        />
+      </View>
+    </DragContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
