@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { LIST_AUTO_BACKUP_KEY } from '#/foundation/Constants';
 import { alertDouble } from '#/platform/alert.double';
 import { backButtonDouble } from '#/platform/backButton.double';
 import { kvStore } from '#/platform/kvStore';
+import { TOUCHABLE_TEXT_DELAY_MS } from '#/read/TouchableText';
 import { fakeNavigation, renderWithStore, viewerStore } from '#/read/testing/viewerFixtures';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
@@ -14,6 +15,7 @@ import type { RootState } from '#/state/store';
 
 import { CreateListView } from './CreateListView';
 import { createListViewOptions } from './createListViewOptions';
+import { editorModals } from './editorModals';
 
 const tweetPart = (id: number, selected = false): MatomePart => ({
   partId: `p${id}`,
@@ -296,6 +298,56 @@ describe('the automatic backup', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(60000));
     expect(backups()).toBe(2);
+  });
+});
+
+describe('the adding modals', () => {
+  const shown: Record<string, unknown>[] = [];
+  beforeAll(() => {
+    editorModals.tweetPicker = (props) => {
+      shown.push({ picker: props.defaultSearchValue });
+      return <Text onPress={props.onClose}>picker</Text>;
+    };
+    editorModals.textPartEditor = (props) => {
+      shown.push({ partId: props.partId, insertIndex: props.insertIndex });
+      return <Text onPress={props.onClose}>text editor</Text>;
+    };
+  });
+  afterAll(() => {
+    delete editorModals.tweetPicker;
+    delete editorModals.textPartEditor;
+  });
+  beforeEach(() => (shown.length = 0));
+
+  test('the display name opens the tweet picker with the handle, also while decorating', () => {
+    const { types } = setUp({ parts: [tweetPart(1)] });
+    fireEvent.press(screen.getByText('Decorate'));
+    fireEvent.press(screen.getByText('@user1'));
+    act(() => jest.advanceTimersByTime(TOUCHABLE_TEXT_DELAY_MS));
+    expect(shown).toEqual([{ picker: 'user1' }]);
+    fireEvent.press(screen.getByText('picker'));
+    expect(screen.queryByText('picker')).toBeNull();
+    expect(types()).toContain(actions.cleanSelectedTweets.type);
+  });
+
+  test.each<[string, MatomePart[], unknown]>([
+    [
+      'one selected text part is edited',
+      [tweetPart(1), textPart(2, true)],
+      { partId: 'm2', insertIndex: 1 },
+    ],
+    [
+      'a new text goes before the selected tweet',
+      [textPart(2), tweetPart(1, true)],
+      { partId: '', insertIndex: 1 },
+    ],
+    ['with nothing selected a new text goes last', [tweetPart(1)], { partId: '', insertIndex: 1 }],
+  ])('the text button: %s', (_name, parts, expected) => {
+    const { types } = setUp({ parts });
+    fireEvent.press(screen.getByTestId('add-text'));
+    expect(shown).toEqual([expected]);
+    fireEvent.press(screen.getByText('text editor'));
+    expect(types()).toContain(actions.unSelectParts.type);
   });
 });
 
