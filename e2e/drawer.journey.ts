@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { Journey } from './run';
+
+// A first record that has passed the introduction, with nobody signed in.
+const PAST_INTRODUCTION = `
+  if (!localStorage.getItem('__state__'))
+    localStorage.setItem('__state__', JSON.stringify({ introduction: { isDone: true } }));
+`;
+
+const SARI = { id: 101, handle: 'sari_w' };
+const TOM = { id: 102, handle: 'tom_reads' };
+
+const drawer = (page: Page) => page.getByTestId('drawer-menu');
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('stack-header').getByRole('button').first().click();
+  await drawer(page).getByTestId('drawer-row-notifications').waitFor({ timeout: 10000 });
+}
+
+/** Adds an account from the open account list through the Twitter stand-in. */
+async function addAccount(page: Page, handle: string): Promise<void> {
+  await page.getByTestId('account-add').waitFor();
+  // the list slides in first
+  await page.waitForTimeout(500);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('account-add').click();
+  const twitter = await popup;
+  await twitter.locator(`button[data-account="${handle}"]`).click();
+  await twitter.waitForEvent('close', { timeout: 20000 });
+  // a sign-in made in the list closes it
+  await page.getByTestId('account-add').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** The panel has slid out of the screen. */
+async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const panel = document.querySelector('[data-testid="drawer-panel"]');
+      return !!panel && panel.getBoundingClientRect().right <= 0;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
+async function currentUser(page: Page): Promise<string> {
+  const block = drawer(page).getByTestId('drawer-current-user');
+  await block.waitFor({ timeout: 10000 });
+  return (await block.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Presses the button that a swipe to the left reveals. A mouse drag does not
+ * make a swipe in the browser, so the press goes to the button beneath the row.
+ */
+async function pressSwipeButton(page: Page, rowTestId: string): Promise<void> {
+  await page.getByTestId(`${rowTestId}-button`).dispatchEvent('click');
+}
+
+interface Saved {
+  session: { loggedUserId: string | number | null; accounts: Record<string, unknown> };
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the drawer signs in through the account list, switches between two accounts and disconnects one',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        const failed: string[] = [];
+        page.on('response', (response) => {
+          if (response.status() >= 400)
+            failed.push(
+              `${response.status()} ${response.request().method()} ${new URL(response.url()).pathname}`,
+            );
+        });
+        await context.addInitScript(PAST_INTRODUCTION);
+        await page.goto(harness.webUrl);
+        await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
+
+        // Nobody signed in and no account stored: the sign-in button opens the account list.
+        await openDrawer(page);
+        assert.equal(await drawer(page).getByTestId('drawer-accounts').count(), 0);
+        await drawer(page).getByTestId('drawer-login').click();
+        await addAccount(page, SARI.handle);
+        assert.match(await currentUser(page), new RegExp(`@${SARI.handle}`));
+
+        // A second account through the accounts button; the first becomes a sub-account.
+        await drawer(page).getByTestId('drawer-accounts').click();
+        await addAccount(page, TOM.handle);
+        assert.match(await currentUser(page), new RegExp(`@${TOM.handle}`));
+        const sari = drawer(page).getByTestId(`sub-account-${SARI.id}`);
+        await sari.waitFor();
+
+        // Switching by icon closes the drawer; the other account is current afterwards.
+        await sari.click();
+        await drawerClosed(page);
+        await openDrawer(page);
+        assert.match(await currentUser(page), new RegExp(`@${SARI.handle}`));
+        await drawer(page).getByTestId(`sub-account-${TOM.id}`).waitFor();
+
+        // Disconnecting the other account in the list, after the confirmation.
+        await drawer(page).getByTestId('drawer-accounts').click();
+        await page.getByTestId(`account-row-${TOM.id}`).waitFor();
+        await pressSwipeButton(page, `account-row-${TOM.id}`);
+        await page.getByTestId('alert').waitFor();
+        assert.match(await page.getByTestId('alert').innerText(), new RegExp(`@${TOM.handle}`));
+        await page.getByTestId('alert-button-1').click();
+        await page.getByTestId(`account-row-${TOM.id}`).waitFor({ state: 'detached' });
+        await page.getByTestId(`account-row-${SARI.id}`).waitFor();
+
+        // Saved: one account left, still signed in.
+        await page.waitForFunction(() => {
+          const saved = JSON.parse(localStorage.getItem('__state__') ?? '{}') as Saved;
+          return saved.session && Object.keys(saved.session.accounts).length === 1;
+        });
+        const saved = JSON.parse(
+          (await page.evaluate(() => localStorage.getItem('__state__'))) ?? '{}',
+        ) as Saved;
+        assert.deepEqual(Object.keys(saved.session.accounts), [String(SARI.id)]);
+        assert.equal(String(saved.session.loggedUserId), String(SARI.id));
+        // Without a push token in the browser each sign-in and switch registers none, which the
+        // service refuses; nothing else may fail.
+        assert.deepEqual(
+          failed.filter((line) => line !== '400 POST /device_token'),
+          [],
+        );
+        assert.deepEqual(
+          errors.filter((error) => !error.startsWith('Failed to load resource')),
+          [],
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
