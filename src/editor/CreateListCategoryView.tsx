@@ -48,11 +48,12 @@ export function CreateListCategoryView({
       bounces={false}
       data={categories}
       keyExtractor={(category, index) => `${index}-${category.title}`}
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <TouchableOpacity
           style={styles.row}
           onPress={() => choose(item)}
           accessibilityRole="button"
+          testID={`category-${index}`}
         >
           <Text style={styles.title}>{item.title}</Text>
           <FontAwesome name="angle-right" size={18} color="grey" />

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { signIn } from './read.journey';
+import type { Journey } from './run';
+
+/** Tweets of the sample service without pictures (every third from the second one has some). */
+const TWEET_IDS = [7_000_001, 7_000_003];
+
+const scene = (page: Page, route: string) =>
+  page.locator(`[data-testid="scene-${route}"]:visible`).last();
+
+/** An automatic backup of the user's, as an earlier session of the editor left it. */
+const backupOf = (userId: unknown) => ({
+  userId,
+  lastUpdate: '01/01/2026 (Thu) 10:00:00',
+  tweets: Object.fromEntries(
+    TWEET_IDS.map((id) => [
+      String(id),
+      {
+        id: String(id),
+        key: `t${id}`,
+        tweet: `tweet ${id}`,
+        user: 'someone',
+        name: 'Someone',
+        url: `https://twitter.com/someone/status/${id}`,
+        date_str: '2026/01/01',
+        protected: false,
+        display: false,
+        expands: [],
+        entities: { urls: [], mentions: [], hashtags: [] },
+      },
+    ]),
+  ),
+  createList: {
+    title: '',
+    matome: TWEET_IDS.map((id, n) => ({
+      partId: `p${n}`,
+      tweetId: String(id),
+      type: 'tweet',
+      markers: [],
+      isLoading: false,
+      selected: false,
+    })),
+    backupId: null,
+    rev: 0,
+    isEditLoading: false,
+  },
+});
+
+export const journeys: Journey[] = [
+  {
+    name: 'a restored story gets its title, category and tags on the information form, is published and opens',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        await page.goto(harness.webUrl);
+        await signIn(page);
+        const userId = await page.evaluate(
+          () => JSON.parse(localStorage.getItem('__state__') ?? '{}').session?.loggedUserId,
+        );
+        assert.ok(userId, 'someone is signed in');
+        await page.evaluate(
+          (backup) => localStorage.setItem('auto_list_backup', backup),
+          JSON.stringify(backupOf(userId)),
+        );
+
+        // The editor offers the backup; Next leads to the information form.
+        await page
+          .locator('[data-testid="scene-Lumivane"]')
+          .getByTestId('stack-header')
+          .getByRole('button')
+          .last()
+          .click();
+        await page.getByTestId('alert').getByText('Restore', { exact: true }).click();
+        await scene(page, 'CreateList').getByTestId('stack-header').getByText('Next').click();
+        const form = scene(page, 'CreateListInfo');
+        await form.getByText('Publish story').waitFor({ timeout: 10000 });
+        assert.equal(await form.getByTestId('cover-section').count(), 0, 'no pictures, no cover');
+
+        await form.getByTestId('title-field').fill('A journey story');
+        // leaving the title ends its editing
+        await form.getByTestId('tag-field').click();
+        await form.getByTestId('tag-field').fill('trip, blank,travel');
+        await form.getByTestId('tag-field').press('Enter');
+        await form.getByText('trip ×').waitFor();
+        await form.getByText('travel ×').waitFor();
+        assert.equal(await form.getByText('blank ×').count(), 0);
+
+        // The category choice offers every group but the first.
+        await form.getByTestId('category-row').click();
+        const categories = scene(page, 'CreateListCategory');
+        const first = categories.getByTestId('category-0');
+        const name = (await first.innerText()).split('\n')[0].trim();
+        await first.click();
+        await form.getByText(name, { exact: true }).waitFor({ timeout: 10000 });
+
+        // Published: the overlay, then the story itself.
+        await form.getByText('Publish story').click();
+        await form.getByText('Story published.').waitFor({ timeout: 15000 });
+        await form.getByText('Read the story').click();
+        await scene(page, 'Videro').waitFor({ timeout: 10000 });
+        await page
+          .locator('[data-testid="scene-Videro"] [data-testid="stack-header"]')
+          .getByText('A journey story')
+          .waitFor({ timeout: 20000 });
+        assert.equal(await page.locator('[data-testid="scene-CreateList"]').count(), 0);
+        assert.deepEqual(
+          errors.filter((error) => !error.startsWith('Failed to load resource')),
+          [],
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
