@@ -49,6 +49,8 @@ async function setUp({ accounts = {}, loggedUserId = null, notificationId }: Set
     <DrawerMenu navigation={navigation} actions={bindActions(recording.store.dispatch)} />,
     recording.store,
   );
+  // drawn in full only once the work running at creation has finished
+  expect(screen.queryByTestId('drawer-menu')).toBeNull();
   await screen.findByTestId('drawer-menu');
   return { ...recording, calls };
 }
@@ -56,7 +58,7 @@ async function setUp({ accounts = {}, loggedUserId = null, notificationId }: Set
 const others = { '1': account(1, 10), '2': account(2, 30), '3': account(3, 20), '4': account(4) };
 
 describe('DrawerMenu account header', () => {
-  it('tracks its screen once and waits for running interactions before drawing', async () => {
+  it('tracks its screen once at creation', async () => {
     await setUp();
     expect(analyticsDouble.sent()).toEqual([{ type: 'screenview', screenName: '/mypage' }]);
   });
