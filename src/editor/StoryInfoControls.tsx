@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Picture } from '#/browse/Picture';
+import { PlaceholderImage } from './PlaceholderImage';
 
 const nothumb200 = require('#/browse/img/nothumb200.png');
 
@@ -97,9 +97,9 @@ export function CoverChoice({
       testID={testID}
     >
       {visible && (
-        <Picture
-          source={{ uri: thumb }}
-          fallback={nothumb200}
+        <PlaceholderImage
+          source={thumb}
+          placeholderSource={nothumb200}
           style={styles.fill}
           testID={`${testID}-picture`}
         />
