@@ -51,7 +51,7 @@ const backupOf = (userId: unknown) => ({
 
 export const journeys: Journey[] = [
   {
-    name: 'a restored story gets its title, category and tags on the information form, is published and opens',
+    name: 'a restored story gets its title, typed and listed tags and a category on the information form, is published and opens',
     async run(harness) {
       const { page, context, errors } = await harness.newPage();
       try {
@@ -87,6 +87,21 @@ export const journeys: Journey[] = [
         await form.getByText('trip ×').waitFor();
         await form.getByText('travel ×').waitFor();
         assert.equal(await form.getByText('blank ×').count(), 0);
+
+        // Tags marked in the tag lists join the story's tags with OK.
+        await form.getByText('Select from the list').click();
+        const lists = scene(page, 'TagsSelect');
+        await lists.getByTestId('tags-tab-popular').click();
+        const popular = lists.getByTestId('tags-popular');
+        const marked = (
+          await popular
+            .getByText(/^\p{L}/u)
+            .first()
+            .innerText()
+        ).trim();
+        await popular.getByText(marked, { exact: true }).click();
+        await lists.getByTestId('stack-header').getByText('OK', { exact: true }).click();
+        await form.getByText(`${marked} ×`).waitFor({ timeout: 10000 });
 
         // The category choice offers every group but the first.
         await form.getByTestId('category-row').click();
