@@ -11,6 +11,7 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
+  UIManager,
   View,
   type ViewToken,
 } from 'react-native';
@@ -128,6 +129,7 @@ function InfoForm({ navigation, actions }: CreateListInfoViewProps): React.JSX.E
       actions.editMatomeInfo({ key: 'thumb', val: first.path });
     navigation.setParams({ onOpenActionSheet: () => openDraftMenuRef.current() });
     if (Platform.OS !== 'android') return undefined;
+    UIManager.setLayoutAnimationEnabledExperimental?.(true);
     return addBackListener(() => {
       navigation.goBack(null);
       return true;
