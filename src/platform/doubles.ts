@@ -7,6 +7,7 @@ export const PLATFORM_DOUBLES = [
   'backButton',
   'browser',
   'buildSettings',
+  'clipboard',
   'device',
   'kvStore',
   'linking',
