@@ -25,6 +25,7 @@ import { getTabData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { FeedMessage } from './FeedMessage';
+import { listPrint } from './fingerprints';
 import { OneColumnRow } from './OneColumnRow';
 import { isNearEnd } from './scrollEnd';
 import type { SearchQueryType } from './SearchForm';
@@ -80,8 +81,7 @@ const ResultRow = React.memo(
       />
     );
   },
-  (previous, next) =>
-    Utils.hash([String(previous.story.id)]) === Utils.hash([String(next.story.id)]),
+  (previous, next) => listPrint([previous.story.id]) === listPrint([next.story.id]),
 );
 
 /** The stories that match a query, in one of the search's sort orders. */
