@@ -108,6 +108,9 @@ export async function startHarness(): Promise<Harness> {
       webUrl: web.url,
       browser,
       async newPage() {
+        // Every journey starts from the same seeded world.
+        const reset = await fetch(`${service.apiUrl}/__test/reset`, { method: 'POST' });
+        if (!reset.ok) throw new Error(`sample service reset: ${reset.status}`);
         const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
         const page = await context.newPage();
         const errors: string[] = [];
