@@ -3,6 +3,8 @@ import type React from 'react';
 import type { BoundActions } from '#/shell/navigator/screenProps';
 import type { PartId } from '#/state/reducers/editor';
 
+import { TweetTimelinesView } from './TweetTimelinesView';
+
 // The editor's modals, each drawn over the editor while it is shown. A modal
 // joins this table when its view is built; until then its button opens nothing.
 
@@ -43,4 +45,6 @@ export interface EditorModals {
   partsFromUrl?: React.ComponentType<PartsFromUrlProps>;
 }
 
-export const editorModals: EditorModals = {};
+export const editorModals: EditorModals = {
+  tweetPicker: TweetTimelinesView,
+};

@@ -30,6 +30,7 @@ import { SettingsView, settingsOptions } from '#/shell/SettingsView';
 import { CreateListCategoryView, createListCategoryOptions } from '#/editor/CreateListCategoryView';
 import { CreateListInfoView } from '#/editor/CreateListInfoView';
 import { createListInfoOptions } from '#/editor/createListInfoOptions';
+import { TweetTimelinesScreen, tweetTimelinesOptions } from '#/editor/TweetTimelinesView';
 import {
   TagsSelectTabNavigator,
   tagsSelectOptions,
@@ -88,6 +89,7 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   },
   Tags: { screen: TagsTabNavigator, navigationOptions: tagsOptions },
   TagsSelect: { screen: TagsSelectTabNavigator, navigationOptions: tagsSelectOptions },
+  TweetTimelines: { screen: TweetTimelinesScreen, navigationOptions: tweetTimelinesOptions },
 };
 
 /** The drawer's side panel. */

@@ -1,0 +1,260 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useSelector, useStore } from 'react-redux';
+
+import { IS_IPHONE_X } from '#/foundation/Constants';
+import { strings } from '#/foundation/strings';
+import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
+import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
+import { Colors, HeaderButton, HeaderModal } from '#/shell/ui';
+import type { TimelineKind } from '#/state/reducers/timelines';
+import { getCurrentUser } from '#/state/selectors';
+import type { RootState } from '#/state/store';
+
+import type { TweetPickerModalProps } from './editorModals';
+import { searchRequest, timelineFetchers } from './timelineRequests';
+import { TweetSearchBox, type SearchType } from './TweetSearchBox';
+import { TweetTimelineList, type TweetLinkCallbacks } from './TweetTimelineList';
+
+/** The picker's tabs in order; each key is the type of its timeline. */
+export const tabOptions: readonly { key: TimelineKind; title: string }[] = [
+  { key: 'search', title: strings.search },
+  { key: 'favorite', title: strings.like },
+  { key: 'user', title: strings.myTweet },
+  { key: 'home', title: strings.home },
+];
+
+const SEARCH_PAGE = 0;
+const HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+
+/** The search requests and the stored search value, sent through the bound actions. */
+function searchCommands(actions: BoundActions, store: { getState: () => RootState }) {
+  const updateSearchValue = (text: string) =>
+    actions.editMatomeInfo({ key: 'searchValue', val: text });
+  const fetchSearchTimeline = (searchType?: string, query?: string, fresh = false) =>
+    actions.getTimelineRequested(
+      searchRequest(store.getState().timelines.search, searchType, query, fresh),
+    );
+  const newSearch = (searchType: SearchType, query: string) => {
+    updateSearchValue(query);
+    actions.cleanTimelineScreen('search');
+    fetchSearchTimeline(searchType, query, true);
+  };
+  return { updateSearchValue, fetchSearchTimeline, newSearch };
+}
+
+const linkCallbacks = (take: (value: string) => void): TweetLinkCallbacks => ({
+  onUrlPress: take,
+  onScreenNamePress: take,
+  onDatePress: take,
+  onMentionPress: take,
+  onHashTagPress: take,
+});
+
+/** The full-screen modal in which the curator picks the tweets of a story. */
+export function TweetTimelinesView({
+  actions,
+  defaultSearchValue,
+  onClose,
+}: TweetPickerModalProps): React.JSX.Element {
+  const store = useStore<RootState>();
+  const timelines = useSelector((state: RootState) => state.timelines);
+  const tweets = useSelector((state: RootState) => state.tweets);
+  const searchHistory = useSelector((state: RootState) => state.searchHistory);
+  const selectedTweetIds = useSelector((state: RootState) => state.selectedTweetIds);
+  const searchValue = useSelector((state: RootState) => state.createList.searchValue);
+  const userName = useSelector((state: RootState) => getCurrentUser(state)?.profile?.name ?? '');
+  const [page, setPage] = useState(SEARCH_PAGE);
+  const [showContent, setShowContent] = useState(Platform.OS !== 'android');
+  const { width } = useWindowDimensions();
+
+  // The handlers read the store when called, so the lists keep them from their first draw.
+  const commands = useMemo(() => {
+    const search = searchCommands(actions, store);
+    const readEntry = (type: TimelineKind) => () => store.getState().timelines[type];
+    const fetchers = Object.fromEntries(
+      tabOptions.map(({ key }) => [key, timelineFetchers(actions, readEntry(key), key)]),
+    ) as Record<TimelineKind, ReturnType<typeof timelineFetchers>>;
+    fetchers.search = {
+      ...fetchers.search,
+      fetchTimeline: () => search.fetchSearchTimeline(),
+    };
+    const onTweetPress = (id: string) => {
+      if (store.getState().selectedTweetIds.includes(id)) actions.unSelectTweet(id);
+      else actions.selectTweet(id);
+    };
+    return {
+      ...search,
+      fetchers,
+      onTweetPress,
+      searchLinks: linkCallbacks(search.updateSearchValue),
+      otherLinks: linkCallbacks((value) => {
+        search.updateSearchValue(value);
+        setPage(SEARCH_PAGE);
+      }),
+    };
+  }, [actions, store]);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (defaultSearchValue === store.getState().createList.searchValue) return;
+    actions.cleanTimelineScreen('search');
+    commands.updateSearchValue(defaultSearchValue);
+    commands.fetchSearchTimeline('keyword', defaultSearchValue, true);
+  }, [actions, commands, defaultSearchValue, store]);
+
+  const addSelected = () => {
+    const state = store.getState();
+    const records = state.selectedTweetIds.flatMap((id) => {
+      const tweet = state.tweets[id];
+      return tweet ? [tweet] : [];
+    });
+    actions.addMatomeTweets(records);
+    actions.cleanSelectedTweets();
+    onClose();
+  };
+
+  const renderPage = (type: TimelineKind) => {
+    const isSearch = type === 'search';
+    const list = (
+      <TweetTimelineList
+        timeline={timelines[type]}
+        tweets={tweets}
+        selectedTweetIds={selectedTweetIds}
+        initialFetch={!isSearch}
+        onTweetPress={commands.onTweetPress}
+        {...commands.fetchers[type]}
+        {...(isSearch ? commands.searchLinks : commands.otherLinks)}
+      />
+    );
+    if (!isSearch) return list;
+    const shownValue = searchValue === '' && searchHistory.length === 0 ? userName : searchValue;
+    return (
+      <View style={styles.page}>
+        <TweetSearchBox
+          searchHistory={searchHistory}
+          searchValue={shownValue}
+          showPopup={timelines.search.tweetIds.length === 0 && defaultSearchValue === ''}
+          onSubmitPress={commands.newSearch}
+          onCancelPress={() => commands.updateSearchValue('')}
+          onDeleteHistoryPress={() => {
+            actions.cleanSearchHistory();
+            actions.saveState();
+          }}
+        />
+        {list}
+      </View>
+    );
+  };
+
+  return (
+    <HeaderModal
+      title={strings.tweetTimelineTitle}
+      left={<HeaderButton iconName="close" hitSlop={HIT_SLOP} onPress={onClose} />}
+      onRequestClose={onClose}
+      onShow={() => setShowContent(true)}
+    >
+      {showContent && (
+        <View style={styles.page}>
+          <TabView
+            navigationState={{
+              index: page,
+              routes: tabOptions as { key: string; title: string }[],
+            }}
+            onIndexChange={setPage}
+            lazy={false}
+            swipeEnabled
+            initialLayout={{ width }}
+            renderScene={({ route }) => renderPage(route.key as TimelineKind)}
+            renderTabBar={(props: SceneRendererProps) => (
+              <PickerTabBar index={page} onPress={setPage} width={props.layout.width || width} />
+            )}
+          />
+          {selectedTweetIds.length > 0 && (
+            <TouchableOpacity
+              style={[styles.plus, IS_IPHONE_X && styles.plusX]}
+              onPress={addSelected}
+              accessibilityRole="button"
+              testID="add-selected-tweets"
+            >
+              <FontAwesome name="plus" size={24} color="white" />
+            </TouchableOpacity>
+          )}
+        </View>
+      )}
+    </HeaderModal>
+  );
+}
+
+function PickerTabBar({
+  index,
+  onPress,
+  width,
+}: {
+  index: number;
+  onPress: (index: number) => void;
+  width: number;
+}): React.JSX.Element {
+  const tabWidth = width / tabOptions.length;
+  return (
+    <View style={styles.bar}>
+      {tabOptions.map((tab, position) => (
+        <TouchableOpacity
+          key={tab.key}
+          style={styles.tab}
+          onPress={() => onPress(position)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: position === index }}
+          testID={`picker-tab-${tab.key}`}
+        >
+          <Text style={styles.label}>{tab.title}</Text>
+        </TouchableOpacity>
+      ))}
+      <View style={[styles.indicator, { width: tabWidth, left: tabWidth * index }]} />
+    </View>
+  );
+}
+
+/** The picker as a screen of its own: opened without a search value, closed by going back. */
+export function TweetTimelinesScreen({ navigation, actions }: ScreenProps): React.JSX.Element {
+  return (
+    <TweetTimelinesView
+      actions={actions}
+      defaultSearchValue=""
+      onClose={() => navigation.goBack()}
+    />
+  );
+}
+
+export const tweetTimelinesOptions: NavigationOptions = { header: null };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 35, flexDirection: 'row', backgroundColor: Colors.lvGreen },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: 'bold', fontSize: 13, color: 'white' },
+  indicator: { position: 'absolute', bottom: 0, height: 3, backgroundColor: Colors.activeBar },
+  plus: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    backgroundColor: '#FF8838',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusX: { right: 20, bottom: 20 },
+});
