@@ -3,6 +3,9 @@ import type React from 'react';
 import type { BoundActions } from '#/shell/navigator/screenProps';
 import type { PartId } from '#/state/reducers/editor';
 
+import { CreateMarkdownModal } from './CreateMarkdownView';
+import { DraftsModal } from './DraftsList';
+import { PartInfoModal } from './PartInfoView';
 import { TweetTimelinesView } from './TweetTimelinesView';
 
 // The editor's modals, each drawn over the editor while it is shown. A modal
@@ -47,4 +50,7 @@ export interface EditorModals {
 
 export const editorModals: EditorModals = {
   tweetPicker: TweetTimelinesView,
+  textPartEditor: CreateMarkdownModal,
+  drafts: DraftsModal,
+  partsFromUrl: PartInfoModal,
 };
