@@ -29,6 +29,8 @@ import { NotificationListView, notificationListOptions } from '#/shell/Notificat
 import { SettingsView, settingsOptions } from '#/shell/SettingsView';
 import { CreateListCategoryView, createListCategoryOptions } from '#/editor/CreateListCategoryView';
 import { CreateListInfoView } from '#/editor/CreateListInfoView';
+import { CreateMarkdownScreen, createMarkdownOptions } from '#/editor/CreateMarkdownView';
+import { PartInfoScreen, partInfoOptions } from '#/editor/PartInfoView';
 import { createListInfoOptions } from '#/editor/createListInfoOptions';
 import { TweetTimelinesScreen, tweetTimelinesOptions } from '#/editor/TweetTimelinesView';
 import {
@@ -90,6 +92,8 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   Tags: { screen: TagsTabNavigator, navigationOptions: tagsOptions },
   TagsSelect: { screen: TagsSelectTabNavigator, navigationOptions: tagsSelectOptions },
   TweetTimelines: { screen: TweetTimelinesScreen, navigationOptions: tweetTimelinesOptions },
+  CreateMarkdown: { screen: CreateMarkdownScreen, navigationOptions: createMarkdownOptions },
+  PartInfoView: { screen: PartInfoScreen, navigationOptions: partInfoOptions },
 };
 
 /** The drawer's side panel. */
