@@ -6,6 +6,7 @@ import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
 import type { MarkdownRequest } from '#/state/payloads';
 import { initialCreateListState, type MatomePart } from '#/state/reducers/editor';
+import type { RootState } from '#/state/store';
 
 import { CreateMarkdownView } from './CreateMarkdownView';
 
@@ -112,7 +113,7 @@ test('editing a text part shows its source without kind buttons and replaces it 
     );
     request.onPosted?.(request);
   });
-  const parts = store.getState().createList.matome;
+  const parts = (store.getState() as RootState).createList.matome;
   expect(parts.map((p: MatomePart) => p.partId)).toEqual(['t1', 'm1', 't2']);
   expect(parts[1]).toMatchObject({ markdown: '# New heading' });
   expect(onPressClose).toHaveBeenCalledTimes(1);

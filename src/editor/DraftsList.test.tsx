@@ -6,6 +6,7 @@ import { kvStore } from '#/platform/kvStore';
 import { renderWithStore, viewerStore } from '#/read/testing/viewerFixtures';
 import { readDrafts, saveDraft, type ListBackup } from '#/state/drafts';
 import { actions } from '#/state/actions';
+import type { RootState } from '#/state/store';
 
 import { BackupListView, DRAFT_DELETE_REDRAW_MS, getThumbPath } from './DraftsList';
 
@@ -83,12 +84,12 @@ describe('the list', () => {
     const { store: s, onPressClose, ofType } = await open([saved]);
     fireEvent.press(screen.getByText('D1'));
     expect(ofType(actions.restoreCreateListBackup.type)[0].payload).toEqual(saved);
-    expect(s.getState().createList).toMatchObject({
+    expect((s.getState() as RootState).createList).toMatchObject({
       title: 'D1',
       desc: 'about',
       backupId: 'id-D1',
     });
-    expect(s.getState().tweets['55']).toMatchObject({ tweet: 'hi' });
+    expect((s.getState() as RootState).tweets['55']).toMatchObject({ tweet: 'hi' });
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
 });
