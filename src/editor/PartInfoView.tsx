@@ -32,7 +32,7 @@ interface Section {
   data: PartRecord[];
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\.[^\s/?#]+(?:[/?#]\S*)?$/i;
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
 /** Whether the text is a web address that can be looked up. */
 export function isWebAddress(text: string): boolean {
