@@ -13,6 +13,7 @@ export interface TapToConfirmButtonProps {
   iconColor?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  testID?: string;
 }
 
 const styles = StyleSheet.create({
@@ -37,6 +38,7 @@ export function TapToConfirmButton({
   iconColor = '#888',
   style,
   onPress,
+  testID,
 }: TapToConfirmButtonProps): React.JSX.Element {
   const [isTapped, setIsTapped] = useState(false);
   const tap = () => {
@@ -45,7 +47,12 @@ export function TapToConfirmButton({
     setIsTapped(!isTapped);
   };
   return (
-    <TouchableOpacity style={[styles.pill, style]} onPress={tap} accessibilityRole="button">
+    <TouchableOpacity
+      style={[styles.pill, style]}
+      onPress={tap}
+      accessibilityRole="button"
+      testID={testID}
+    >
       {isTapped ? (
         <Text style={[styles.label, { fontSize, color: labelColor }]}>{label}</Text>
       ) : (

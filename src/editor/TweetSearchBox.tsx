@@ -53,6 +53,7 @@ function SuggestionRow({ searchType, query, onPress }: SuggestionRowProps): Reac
       style={styles.row}
       onPress={() => onPress(searchType, query)}
       accessibilityRole="button"
+      testID={`search-row-${searchType}:${query}`}
     >
       <Text style={styles.rowType}>{ROW_LABELS[searchType]}</Text>
       <Text style={styles.rowText} numberOfLines={1}>
@@ -160,6 +161,7 @@ export function TweetSearchBox({
                     label={strings.delete}
                     iconName="times"
                     onPress={onDeleteHistoryPress}
+                    testID="delete-history"
                   />
                 </View>
                 {searchHistory.map((entry, index) =>
