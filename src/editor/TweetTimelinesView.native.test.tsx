@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, Platform } from 'react-native';
+import { FlatList, Modal, Platform } from 'react-native';
 
 import { clipboardDouble } from '#/platform/clipboard.double';
 import { TOUCHABLE_TEXT_DELAY_MS } from '#/read/TouchableText';
@@ -185,5 +185,69 @@ describe('selecting tweets', () => {
       selected: true,
     });
     expect(types().filter((t) => t === actions.getTimelineRequested.type)).toEqual([]);
+  });
+});
+
+describe('the search tab', () => {
+  const sentAfter = (
+    seen: { type: string; payload?: unknown }[],
+    step: () => void,
+  ): { type: string; payload?: unknown }[] => {
+    const before = seen.length;
+    step();
+    return seen.slice(before);
+  };
+
+  test('a submitted search stores its text, empties the tab and searches afresh', async () => {
+    const { seen } = await setUp({ searchValue: 'old', defaultSearchValue: 'old' });
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByTestId('search-row-user:@old'));
+    expect(seen.slice(-3)).toEqual([
+      { type: actions.editMatomeInfo.type, payload: { key: 'searchValue', val: '@old' } },
+      { type: actions.cleanTimelineScreen.type, payload: 'search' },
+      {
+        type: actions.getTimelineRequested.type,
+        payload: { type: 'search', searchType: 'user', query: '@old' },
+      },
+    ]);
+  });
+
+  test('Cancel empties the stored value; deleting the history saves the state', async () => {
+    const { seen } = await setUp({
+      searchValue: 'old',
+      defaultSearchValue: 'old',
+      searchHistory: [{ searchType: 'keyword', query: 'old' }],
+    });
+    fireEvent(field(), 'focus');
+    const cancelled = sentAfter(seen, () => fireEvent.press(screen.getByText('Cancel')));
+    expect(cancelled).toEqual([
+      { type: actions.editMatomeInfo.type, payload: { key: 'searchValue', val: '' } },
+    ]);
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByTestId('delete-history'));
+    const deleted = sentAfter(seen, () => fireEvent.press(screen.getByTestId('delete-history')));
+    expect(deleted.map((a) => a.type)).toEqual([
+      actions.cleanSearchHistory.type,
+      actions.saveState.type,
+    ]);
+  });
+
+  test('a pull to refresh repeats the search shown', async () => {
+    const refresh_api = { since_id: '7', searchType: 'keyword', query: 'cats' };
+    const { payloads } = await setUp({
+      searchValue: 'cats',
+      defaultSearchValue: 'cats',
+      timelines: {
+        search: timeline(['5'], {
+          metadata: { ...initialTimelinesState.search.metadata, refresh_api },
+        }),
+      },
+      tweetIds: [5],
+    });
+    act(() => screen.UNSAFE_getAllByType(FlatList)[0].props.onRefresh());
+    expect(payloads(actions.getTimelineRequested.type).at(-1)).toEqual({
+      type: 'search',
+      ...refresh_api,
+    });
   });
 });
