@@ -7,11 +7,11 @@ import { emptyTimelineEntry, type TimelineEntry } from '#/state/reducers/timelin
 
 import { TweetTimelineList, type TweetTimelineListProps } from './TweetTimelineList';
 
-const tweet = (id: number) =>
+const tweet = (id: number, text = `tweet ${id}`) =>
   ({
     id: String(id),
     partId: `part-${id}`,
-    tweet: `tweet ${id}`,
+    tweet: text,
     user: `u${id}`,
     entities: {},
   }) as never;
@@ -113,7 +113,7 @@ describe('a timeline with tweets', () => {
 
   test('draws again on a new selection count, not on other changes of its props', () => {
     const { props, view } = draw({ tweetIds: ['3'] });
-    const changed = { ...props.tweets, '3': { ...tweet(3), tweet: 'changed' } as never };
+    const changed = { ...props.tweets, '3': tweet(3, 'changed') };
     view.rerender(<TweetTimelineList {...props} tweets={changed} />);
     expect(screen.getByText('tweet 3')).toBeTruthy();
     view.rerender(<TweetTimelineList {...props} tweets={changed} selectedTweetIds={['3']} />);

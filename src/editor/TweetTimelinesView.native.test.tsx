@@ -48,7 +48,7 @@ async function setUp({
   const recorded = viewerStore({
     loggedUserId: '101',
     session: {
-      ...viewerStore().store.getState().session,
+      ...(viewerStore().store.getState() as RootState).session,
       loggedUserId: '101',
       accounts: { '101': { profile: { id: 101, name: 'sari_w' } as never } },
     },
@@ -71,7 +71,8 @@ async function setUp({
   // The tab pages beside the first are drawn right after it; the clipboard is read meanwhile.
   await act(async () => jest.runOnlyPendingTimers());
   const payloads = (type: string) => recorded.ofType(type).map((a) => a.payload);
-  return { ...recorded, onClose, payloads, types: () => recorded.seen.map((a) => a.type) };
+  const state = () => recorded.store.getState() as RootState;
+  return { ...recorded, state, onClose, payloads, types: () => recorded.seen.map((a) => a.type) };
 }
 
 const field = () => screen.getByTestId('tweet-search-field');
@@ -145,7 +146,7 @@ describe('selecting tweets', () => {
   };
 
   test('plus adds the tweets in the order they were tapped, across tabs', async () => {
-    const { store, payloads, onClose } = await setUp({
+    const { store, state, payloads, onClose } = await setUp({
       timelines: loaded,
       tweetIds: [1, 2, 3, 4, 5],
     });
@@ -160,7 +161,7 @@ describe('selecting tweets', () => {
     // Unselected and selected again, it goes to the end.
     tap(2);
     tap(2);
-    expect(store.getState().selectedTweetIds).toEqual(['3', '1', '2']);
+    expect(state().selectedTweetIds).toEqual(['3', '1', '2']);
     expect(screen.getByTestId('timeline-tweet-1').props.accessibilityState).toEqual({
       selected: true,
     });
@@ -170,8 +171,10 @@ describe('selecting tweets', () => {
     });
     fireEvent.press(screen.getByTestId('add-selected-tweets'));
     expect(payloads(actions.addMatomeTweets.type)).toEqual([[tweet(3), tweet(1), tweet(2)]]);
-    expect(store.getState().createList.matome.map((part) => part.tweetId)).toEqual(['3', '1', '2']);
-    expect(store.getState().selectedTweetIds).toEqual([]);
+    expect(state().createList.matome.map((part) => (part as { tweetId?: string }).tweetId)).toEqual(
+      ['3', '1', '2'],
+    );
+    expect(state().selectedTweetIds).toEqual([]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
