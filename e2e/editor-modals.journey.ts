@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { signIn } from './read.journey';
+import type { Journey } from './run';
+
+const editor = (page: Page) => page.locator('[data-testid="scene-CreateList"]:visible').last();
+const header = (page: Page) => editor(page).getByTestId('stack-header');
+const PART_ROWS = '[data-testid^="part-"]';
+
+/** The main screen's create button: the last item of its header. */
+async function openEditor(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="scene-Lumivane"]')
+    .getByTestId('stack-header')
+    .getByRole('button')
+    .last()
+    .click();
+  await editor(page).waitFor({ timeout: 10000 });
+}
+
+/** A story of the sample site that opens. */
+async function openStory(siteUrl: string): Promise<number> {
+  for (let id = 1040; id > 1003; id -= 1) {
+    if ((await fetch(`${siteUrl}/li/${id}`)).status === 200) return id;
+  }
+  throw new Error('the sample site has no story that opens');
+}
+
+async function expectPartCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([selector, n]) => document.querySelectorAll(selector as string).length === n,
+    [PART_ROWS, count] as const,
+    { timeout: 10000 },
+  );
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a text part is written, parts come from a story address, the story is saved as a draft and reopened from the drafts list',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        await page.goto(harness.webUrl);
+        await signIn(page);
+        await openEditor(page);
+
+        // A bold text part: OK appears once there is text.
+        await editor(page).getByTestId('add-text').click();
+        const body = page.getByPlaceholder('Enter text here');
+        await body.waitFor();
+        assert.equal(await page.getByText('OK', { exact: true }).count(), 0);
+        await body.fill('Journey heading');
+        await page.getByTestId('kind-bold').click();
+        await page.getByText('OK', { exact: true }).click();
+        await body.waitFor({ state: 'detached', timeout: 10000 });
+        await editor(page).getByText('Journey heading').waitFor();
+        await expectPartCount(page, 1);
+
+        // Two tweets of a story page, ticked and added at the end.
+        const storyId = await openStory(harness.service.siteUrl);
+        await editor(page).getByTestId('add-from-url').click();
+        const address = page.getByPlaceholder('Get information from URL');
+        await address.fill(`${harness.service.siteUrl}/li/${storyId}`);
+        await address.press('Enter');
+        const found = page.locator('[data-testid^="part-info-tweet-"]');
+        await found.first().waitFor({ timeout: 10000 });
+        assert.ok((await found.count()) >= 2, 'the story offers its tweets');
+        assert.equal(await page.getByTestId('part-info-add').count(), 0);
+        await found.nth(1).click();
+        await found.nth(0).click();
+        await page.getByTestId('part-info-add').click();
+        await address.waitFor({ state: 'detached', timeout: 10000 });
+        await expectPartCount(page, 3);
+
+        // Back saves the story as a draft.
+        await header(page).getByRole('button').first().click();
+        await page.getByTestId('alert').getByText('Save', { exact: true }).click();
+        await editor(page).waitFor({ state: 'detached', timeout: 10000 });
+        const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('list_backup')!));
+        assert.equal(stored.length, 1);
+
+        // The drafts list opens it again, under its save time.
+        await openEditor(page);
+        await header(page).getByText('Draft', { exact: true }).click();
+        await page.getByText('Open drafts').waitFor();
+        await page.getByText(stored[0].lastUpdate, { exact: true }).click();
+        await page.getByText('Open drafts').waitFor({ state: 'detached', timeout: 10000 });
+        await expectPartCount(page, 3);
+        await editor(page).getByText('Journey heading').waitFor();
+
+        // A restored draft is offered for updating.
+        await header(page).getByRole('button').first().click();
+        await page.getByTestId('alert').getByText('Update draft?').waitFor();
+
+        // The sign-in's device token registration is answered 400 by the sample service.
+        assert.deepEqual(
+          errors.filter((error) => !error.startsWith('Failed to load resource')),
+          [],
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
