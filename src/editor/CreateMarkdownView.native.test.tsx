@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { renderWithStore, viewerStore } from '#/read/testing/viewerFixtures';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
@@ -133,10 +134,16 @@ test('a running post shows the indicator in place of OK; a failure brings OK bac
   expect(onPressClose).not.toHaveBeenCalled();
 });
 
-test('the close button closes the modal without posting', () => {
-  const { posted, onPressClose } = setUp();
-  // The header's close button comes first.
-  fireEvent.press(screen.getAllByRole('button')[0]);
+test.each([
+  ['the close button', () => fireEvent.press(screen.getAllByRole('button')[0])],
+  [
+    'the system close request',
+    () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+  ],
+])('%s closes the modal without posting', (_name, close) => {
+  const { type, posted, onPressClose } = setUp();
+  type('unsent');
+  close();
   expect(onPressClose).toHaveBeenCalledTimes(1);
   expect(posted()).toEqual([]);
 });

@@ -73,6 +73,13 @@ describe('looking up an address', () => {
     expect(alertDouble.last()).toMatchObject({ title: '', message: 'Not found' });
   });
 
+  test('Cancel empties the field', () => {
+    setUp(TWEET_URL);
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(field().props.value).toBe('');
+  });
+
   test.each([
     [TWEET_URL, true],
     ['http://example.org', true],
