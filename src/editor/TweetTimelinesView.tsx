@@ -138,10 +138,15 @@ export function TweetTimelinesView({
         {...(isSearch ? commands.searchLinks : commands.otherLinks)}
       />
     );
-    if (!isSearch) return list;
+    if (!isSearch)
+      return (
+        <View style={styles.page} testID={`picker-page-${type}`}>
+          {list}
+        </View>
+      );
     const shownValue = searchValue === '' && searchHistory.length === 0 ? userName : searchValue;
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="picker-page-search">
         <TweetSearchBox
           searchHistory={searchHistory}
           searchValue={shownValue}
