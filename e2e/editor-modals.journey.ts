@@ -38,7 +38,7 @@ async function expectPartCount(page: Page, count: number): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 'a text part is written, parts come from a story address, the story is saved as a draft and reopened from the drafts list',
+    name: 'a text part is written, parts come from a story address, the story is saved as a draft, reopened from the drafts list and deleted there',
     async run(harness) {
       const { page, context, errors } = await harness.newPage();
       try {
@@ -93,6 +93,19 @@ export const journeys: Journey[] = [
         // A restored draft is offered for updating.
         await header(page).getByRole('button').first().click();
         await page.getByTestId('alert').getByText('Update draft?').waitFor();
+        await page.getByTestId('alert').getByText('No', { exact: true }).click();
+        await editor(page).waitFor({ state: 'detached', timeout: 10000 });
+
+        // Deleting it in the drafts list. A mouse drag makes no swipe in the
+        // browser, so the press goes to the button beneath the row.
+        await openEditor(page);
+        await header(page).getByText('Draft', { exact: true }).click();
+        await page.getByTestId(`draft-${stored[0].backupId}-button`).dispatchEvent('click');
+        await page.getByText('No draft found.').waitFor({ timeout: 10000 });
+        assert.deepEqual(
+          await page.evaluate(() => JSON.parse(localStorage.getItem('list_backup')!)),
+          [],
+        );
 
         // The sign-in's device token registration is answered 400 by the sample service.
         assert.deepEqual(
