@@ -67,7 +67,7 @@ export const journeys: Journey[] = [
         const firstPage = await waitForRows(home, 1);
         await home.locator(TWEET_ROWS).last().scrollIntoViewIfNeeded();
         await home.evaluate((root) => {
-          for (const node of root.querySelectorAll('div')) {
+          for (const node of Array.from(root.querySelectorAll('div'))) {
             if (node.scrollHeight > node.clientHeight + 10) {
               node.scrollTop = node.scrollHeight;
               node.dispatchEvent(new Event('scroll'));
