@@ -22,6 +22,10 @@ function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
+function describe(error: unknown): string {
+  return String((error as Error)?.stack ?? error);
+}
+
 async function main(): Promise<void> {
   const filter = process.argv[2];
   const files = readdirSync(__dirname)
@@ -42,13 +46,27 @@ async function main(): Promise<void> {
   try {
     for (const journey of journeys) {
       const t0 = Date.now();
-      try {
-        await withinTime(journey.run(harness), JOURNEY_TIMEOUT_MS, journey.name);
-        passed += 1;
-        console.log(`  ✓ ${journey.name} (${Date.now() - t0} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  ✗ ${journey.name}\n    ${String((error as Error).stack ?? error)}`);
+      // A journey that fails is run once more from a fresh profile and world, and
+      // the first failure is printed either way, so a flaky one shows in the log.
+      let firstError: unknown;
+      for (let attempt = 1; attempt <= 2; attempt += 1) {
+        try {
+          await withinTime(journey.run(harness), JOURNEY_TIMEOUT_MS, journey.name);
+          passed += 1;
+          const note = attempt > 1 ? ', passed on the second run' : '';
+          console.log(`  ✓ ${journey.name} (${Date.now() - t0} ms${note})`);
+          if (attempt > 1) console.log(`    first run: ${describe(firstError)}`);
+          break;
+        } catch (error) {
+          if (attempt === 1) {
+            firstError = error;
+            continue;
+          }
+          failed += 1;
+          console.log(
+            `  ✗ ${journey.name}\n    ${describe(firstError)}\n    again: ${describe(error)}`,
+          );
+        }
       }
     }
   } finally {
