@@ -18,18 +18,16 @@ const rowIds = async (scope: Locator): Promise<number[]> => {
   return ids.map((id) => Number(id.slice('comment-row-'.length)));
 };
 
-/** Chooses an order in the dropdown; a choice made while the number of comments moved is skipped once. */
+/** Chooses an order in the dropdown once; the list shows it at once. */
 async function chooseOrder(
   page: Page,
   thread: Locator,
   value: string,
   check: () => Promise<boolean>,
 ) {
-  for (let attempt = 0; attempt < 2 && !(await check()); attempt += 1) {
-    await thread.getByTestId('comment-sort').click();
-    await page.getByTestId(`comment-sort-${value}`).click();
-    await page.waitForTimeout(300);
-  }
+  await thread.getByTestId('comment-sort').click();
+  await page.getByTestId(`comment-sort-${value}`).click();
+  await page.waitForTimeout(300);
   assert.ok(await check(), `the order ${value} is applied`);
 }
 

@@ -260,16 +260,18 @@ describe('navigation from rows', () => {
 });
 
 (isIos ? describe.skip : describe)('order and sharing off iOS', () => {
-  test('a change while the number of comments moved is skipped, the next one applies', async () => {
+  test('every pick applies, the first one after the comments arrive and the next ones', async () => {
     const { dispatch, store, ofType } = setUp({ loggedUserId: '2', comments: null });
     dispatch(actions.getListCommentsSucceeded({ matomeId: 7, comments: thread() }));
+    const order = () => (store.getState() as RootState).config.comment_sort;
     await press('comment-sort');
     await press('comment-sort-like');
-    expect((store.getState() as RootState).config.comment_sort).toBe('date_asc');
+    expect(order()).toBe('like');
+    dispatch(actions.getListCommentsSucceeded({ matomeId: 7, comments: thread().slice(0, 2) }));
     await press('comment-sort');
-    await press('comment-sort-like');
-    expect((store.getState() as RootState).config.comment_sort).toBe('like');
-    expect(ofType(actions.saveState.type)).toHaveLength(1);
+    await press('comment-sort-date');
+    expect(order()).toBe('date');
+    expect(ofType(actions.saveState.type)).toHaveLength(2);
   });
 
   test('"my_comments" is offered only to a user with a held comment', async () => {

@@ -81,8 +81,6 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
   const [tweetFormVisible, setTweetFormVisible] = useState(false);
   const [commentFormVisible, setCommentFormVisible] = useState(false);
   const [commentFormProps, setCommentFormProps] = useState<CommentFormProps | null>(null);
-  // The number of held comments at the last order change (the dropdown's guard).
-  const orderGuardCount = useRef(comments.length);
 
   const share = () => {
     if (!matome || matome.isLoading || !matome.url || !matome.title) return;
@@ -179,7 +177,6 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
     if (!matome) props.fetchMatome();
     if (!(commentId !== null && comments.length > 0)) props.fetchComments();
     navigation.setParams({ onHeaderRightPress: () => latest.current.onHeaderRightPress() });
-    orderGuardCount.current = comments.length;
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -198,12 +195,6 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
     if (!value) return;
     props.setConfig({ comment_sort: value });
     if (value !== Constants.EXTRACT_USER_COMMENTS) props.saveState();
-  };
-
-  const onDropdownChange = (value: string) => {
-    const unchanged = comments.length === orderGuardCount.current;
-    orderGuardCount.current = comments.length;
-    if (unchanged) applyOrder(value);
   };
 
   if (!matome || matome.isLoading)
@@ -245,10 +236,12 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
   return (
     <View style={styles.root}>
       {Platform.OS !== 'ios' && (
+        // The dropdown reports only a pick the user made, never a change of its own when
+        // its choices change, so every pick applies, the first after the comments arrive too.
         <CommentSortDropdown
           choices={pickerValues}
           selectedValue={commentOrder}
-          onValueChange={onDropdownChange}
+          onValueChange={applyOrder}
         />
       )}
       {content}
