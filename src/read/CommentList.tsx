@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { Constants } from '#/foundation/Constants';
 import type { CommentModel } from '#/foundation/api/models';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 
-import { CommentListFooter } from './CommentListFooter';
+import { commentListChrome } from './CommentListFooter';
 import { CommentRow, type CommentProps } from './CommentRow';
 import { createUserList, getReplyNum, sortComments } from './commentSort';
 
@@ -46,7 +46,6 @@ export function CommentList({
       data={sorted}
       scrollEnabled={scrollEnabled}
       keyExtractor={(comment) => String(comment.id)}
-      refreshControl={<RefreshControl refreshing={isFetchingComment} onRefresh={onRefresh} />}
       renderItem={({ item }) => (
         <CommentRow
           {...commentProps}
@@ -56,13 +55,12 @@ export function CommentList({
           navigation={navigation}
         />
       )}
-      ListFooterComponent={
-        <CommentListFooter
-          isFetchingComment={isFetchingComment}
-          isFetchingMoreComment={isFetchingMoreComment}
-          onLoadMoreComment={onLoadMoreComment}
-        />
-      }
+      {...commentListChrome({
+        isFetchingComment,
+        isFetchingMoreComment,
+        onRefresh,
+        onLoadMoreComment,
+      })}
     />
   );
 }

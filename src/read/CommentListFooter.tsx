@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '#/foundation/strings';
 import { Colors } from '#/shell/ui';
@@ -35,4 +35,28 @@ export function CommentListFooter({
       )}
     </View>
   );
+}
+
+/** The pull-to-refresh and footer that the thread and the reply tree share. */
+export function commentListChrome({
+  isFetchingComment,
+  isFetchingMoreComment,
+  onRefresh,
+  onLoadMoreComment,
+}: {
+  isFetchingComment: boolean;
+  isFetchingMoreComment: boolean;
+  onRefresh: () => void;
+  onLoadMoreComment: () => void;
+}) {
+  return {
+    refreshControl: <RefreshControl refreshing={isFetchingComment} onRefresh={onRefresh} />,
+    ListFooterComponent: (
+      <CommentListFooter
+        isFetchingComment={isFetchingComment}
+        isFetchingMoreComment={isFetchingMoreComment}
+        onLoadMoreComment={onLoadMoreComment}
+      />
+    ),
+  };
 }

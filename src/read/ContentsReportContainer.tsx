@@ -14,6 +14,8 @@ import { Colors, NormalButton } from '#/shell/ui';
 import type { RouteParams } from '#/state/routes';
 import { getLoggedUserId } from '#/state/selectors';
 
+import { commentLoginPrompt } from './commentLoginPrompt';
+
 /** The reasons a story can be reported for, in the order they are listed. */
 export const REPORT_FLAGS: readonly { key: string; label: StringKey }[] = [
   { key: '1', label: 'contentsReportFlag01' },
@@ -94,12 +96,7 @@ export function ContentsReportView({
 
   const send = async (): Promise<void> => {
     if (loggedUserId === null || loggedUserId === undefined) {
-      const pressed = await alertPromise('', strings.reportRequireLogin, [
-        { id: Constants.ALERT_CANCEL, text: strings.cancel, style: 'cancel' },
-        { id: Constants.ALERT_OK, text: strings.open },
-      ]);
-      if (pressed === Constants.ALERT_OK)
-        navigation.navigate('AccountList', { onUserLoggedIn: () => navigation.goBack(null) });
+      await commentLoginPrompt(strings.reportRequireLogin, navigation);
       return;
     }
     onSubmit({

@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '#/foundation/strings';
 import { Colors } from '#/shell/ui';
 
 import type { CommentListProps } from './CommentList';
-import { CommentListFooter } from './CommentListFooter';
+import { commentListChrome } from './CommentListFooter';
 import { CommentRow } from './CommentRow';
 import { createUserList, getReplyNum } from './commentSort';
 import { buildReplyTree } from './replyTree';
@@ -61,7 +61,6 @@ export function ReplyTreeView({
       scrollEnabled={scrollEnabled}
       initialNumToRender={10}
       keyExtractor={(item, index) => `${item.data.id}-${index}`}
-      refreshControl={<RefreshControl refreshing={isFetchingComment} onRefresh={onRefresh} />}
       renderItem={({ item, index }) => {
         const focused = String(item.data.id) === String(commentId);
         const last = index === items.length - 1;
@@ -91,13 +90,12 @@ export function ReplyTreeView({
           </View>
         );
       }}
-      ListFooterComponent={
-        <CommentListFooter
-          isFetchingComment={isFetchingComment}
-          isFetchingMoreComment={isFetchingMoreComment}
-          onLoadMoreComment={onLoadMoreComment}
-        />
-      }
+      {...commentListChrome({
+        isFetchingComment,
+        isFetchingMoreComment,
+        onRefresh,
+        onLoadMoreComment,
+      })}
     />
   );
 }
