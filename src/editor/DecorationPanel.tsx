@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { IS_IPHONE_X } from '#/foundation/Constants';
 import { strings } from '#/foundation/strings';
+import { animateNextLayout } from '#/shell/ui';
 
 import { decorationColors } from './decorationChoices';
 import { DecorationColorPicker } from './DecorationColorPicker';
@@ -24,6 +25,9 @@ export function DecorationPanel({
   onChangeSize,
   onComplete,
 }: DecorationPanelProps): React.JSX.Element {
+  // Every drawing of the panel animates, so a marker added or removed in
+  // decoration mode springs into place.
+  animateNextLayout();
   const activeColor = (decorationColors as Record<string, string | undefined>)[color];
   return (
     <View style={[styles.panel, IS_IPHONE_X && styles.iphoneX]} testID="decoration-panel">

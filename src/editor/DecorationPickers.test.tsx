@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { LayoutAnimation } from 'react-native';
 
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 
 import { DecorationColorPicker } from './DecorationColorPicker';
+import { DecorationPanel } from './DecorationPanel';
 import { DecorationTextSizePicker } from './DecorationTextSizePicker';
 
 beforeAll(loadIconFontsForTests);
@@ -67,4 +69,21 @@ describe('DecorationColorPicker', () => {
       ['c01', '#ff0000'],
     ]);
   });
+});
+
+test('the decoration panel animates every drawing, so a marker change springs into place', () => {
+  const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+  const panel = (color: string) => (
+    <DecorationPanel
+      color={color}
+      size="f20"
+      onChangeColor={jest.fn()}
+      onChangeSize={jest.fn()}
+      onComplete={jest.fn()}
+    />
+  );
+  const view = render(panel('c01'));
+  view.rerender(panel('c02'));
+  expect(configureNext).toHaveBeenCalledTimes(2);
+  configureNext.mockRestore();
 });

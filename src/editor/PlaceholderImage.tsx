@@ -27,7 +27,7 @@ const NOT_FAILED = Symbol('not failed');
 
 /**
  * A cached remote image that shows its placeholder picture once loading has
- * failed. A new source is tried afresh.
+ * failed, or when there is no source. A new source is tried afresh.
  */
 export function PlaceholderImage({
   source,
@@ -37,7 +37,8 @@ export function PlaceholderImage({
   testID,
 }: PlaceholderImageProps): React.JSX.Element {
   const [failedFor, setFailedFor] = useState<ImageSourceLike | typeof NOT_FAILED>(NOT_FAILED);
-  const failed = failedFor === source && placeholderSource !== undefined;
+  // No address at all counts as a failed load.
+  const failed = placeholderSource !== undefined && (!source || failedFor === source);
   return (
     <Image
       testID={testID}

@@ -21,6 +21,11 @@ describe('PlaceholderImage', () => {
     expect(JSON.stringify(shownSource('img'))).toContain('https://img/b.png');
   });
 
+  test.each([null, undefined, ''])('a source of %p shows the placeholder at once', (source) => {
+    render(<PlaceholderImage testID="img" source={source} placeholderSource={PLACEHOLDER} />);
+    expect(JSON.stringify(shownSource('img'))).toContain('__packager_asset');
+  });
+
   test('without a placeholder a failed image stays as it is', () => {
     render(<PlaceholderImage testID="img" source="https://img/a.png" />);
     act(() => fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'x' } }));
