@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.listHeaderBottom,
   },
+  // the ticked glyph is wider than the empty one: a fixed box keeps the labels in line
+  check: { width: 22 },
   label: { flex: 1, marginLeft: 10 },
   button: { margin: 15 },
   disabledText: { color: DISABLED_TEXT },
@@ -120,11 +122,13 @@ export function ContentsReportView({
             accessibilityState={{ checked: ticked }}
             testID={`report-flag-${key}`}
           >
-            <FontAwesome
-              name={ticked ? 'check-square-o' : 'square-o'}
-              size={20}
-              color={Colors.lvDarkGreen}
-            />
+            <View style={styles.check}>
+              <FontAwesome
+                name={ticked ? 'check-square-o' : 'square-o'}
+                size={20}
+                color={Colors.lvDarkGreen}
+              />
+            </View>
             <Text style={styles.label}>{strings[label]}</Text>
           </Pressable>
         );
