@@ -13,16 +13,13 @@ import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
 import { NavigationActions, navReducer, type NavState } from '#/state/nav';
 import type { ListPostRequest } from '#/state/payloads';
-import {
-  initialCreateListState,
-  type CreateListState,
-  type MatomePart,
-} from '#/state/reducers/editor';
+import { initialCreateListState, type CreateListState } from '#/state/reducers/editor';
 import type { TweetsState } from '#/state/reducers/timelines';
 import type { RootState } from '#/state/store';
 
 import { createListInfoOptions } from './createListInfoOptions';
 import { CreateListInfoView, OPEN_STORY_DELAY_MS } from './CreateListInfoView';
+import { tweetPart } from './testing/partFixtures';
 
 beforeAll(loadIconFontsForTests);
 // Lists lay out their rows in batches after a short wait: let that happen inside the test.
@@ -30,16 +27,6 @@ afterEach(async () => {
   jest.useRealTimers();
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 });
-
-const tweetPart = (id: number) =>
-  ({
-    partId: `p${id}`,
-    tweetId: id,
-    type: 'tweet',
-    markers: [],
-    isLoading: false,
-    selected: false,
-  }) as MatomePart;
 
 const tweets = {
   1: {

@@ -16,24 +16,8 @@ import type { RootState } from '#/state/store';
 import { CreateListView } from './CreateListView';
 import { createListViewOptions } from './createListViewOptions';
 import { editorModals } from './editorModals';
+import { textPart, tweetPart } from './testing/partFixtures';
 
-const tweetPart = (id: number, selected = false): MatomePart => ({
-  partId: `p${id}`,
-  tweetId: String(id),
-  type: 'tweet',
-  markers: [],
-  isLoading: false,
-  selected,
-});
-const textPart = (id: number, selected = false): MatomePart =>
-  ({
-    partId: `m${id}`,
-    type: 'markdown',
-    key: '',
-    markdown: `text ${id}`,
-    body: [],
-    selected,
-  }) as MatomePart;
 const tweetRecord = (id: number, text = `tweet ${id}`) => ({
   id: String(id),
   tweet: text,
@@ -109,7 +93,7 @@ describe('what the editor shows for the number of parts', () => {
   });
 
   test('deleting one of two parts takes Next away again', async () => {
-    const { header } = setUp({ parts: [tweetPart(1, true), tweetPart(2)] });
+    const { header } = setUp({ parts: [tweetPart(1, { selected: true }), tweetPart(2)] });
     await flush();
     fireEvent.press(screen.getByText('Delete'));
     await flush();
@@ -130,7 +114,7 @@ describe('delete', () => {
   });
 
   test('with a selection removes the selected parts at once', async () => {
-    const { state } = setUp({ parts: [tweetPart(1), tweetPart(2, true)] });
+    const { state } = setUp({ parts: [tweetPart(1), tweetPart(2, { selected: true })] });
     fireEvent.press(screen.getByText('Delete'));
     expect(alertDouble.shown).toHaveLength(0);
     expect(state().createList.matome.map((p) => p.partId)).toEqual(['p1']);
@@ -157,7 +141,7 @@ describe('selecting and sorting', () => {
 
 describe('dragging', () => {
   test('a long press starts a drag and clears the selection; letting go without a move drops in place', () => {
-    const { types } = setUp({ parts: [tweetPart(1, true), tweetPart(2)] });
+    const { types } = setUp({ parts: [tweetPart(1, { selected: true }), tweetPart(2)] });
     const yellow = () => JSON.stringify(screen.toJSON()).includes('"yellow"');
     fireEvent(screen.getByTestId('part-0'), 'longPress');
     expect(types()).toContain(actions.unSelectParts.type);
@@ -338,7 +322,7 @@ describe('the adding modals', () => {
     ],
     [
       'a new text goes before the selected tweet',
-      [textPart(2), tweetPart(1, true)],
+      [textPart(2), tweetPart(1, { selected: true })],
       { partId: '', insertIndex: 1 },
     ],
     ['with nothing selected a new text goes last', [tweetPart(1)], { partId: '', insertIndex: 1 }],

@@ -1,4 +1,4 @@
-import { initialCreateListState, type MatomePart } from '#/state/reducers/editor';
+import { initialCreateListState } from '#/state/reducers/editor';
 import type { TweetsState } from '#/state/reducers/timelines';
 
 import {
@@ -8,18 +8,7 @@ import {
   getAllExpands,
   typedTagsToAdd,
 } from './storyPost';
-
-const tweetPart = (id: number, markers: unknown[] = []) =>
-  ({
-    partId: `p${id}`,
-    tweetId: id,
-    type: 'tweet',
-    markers,
-    isLoading: false,
-    selected: false,
-  }) as MatomePart;
-const textPart = (key: string) =>
-  ({ partId: key, type: 'markdown', key, markdown: '', body: '', selected: false }) as MatomePart;
+import { textPart, tweetPart } from './testing/partFixtures';
 
 const tweets = {
   1: {
@@ -92,7 +81,7 @@ describe('typed tags', () => {
 describe('the story post', () => {
   test('decorations are keyed by part position; parts without markers give no member', () => {
     const marker = { color: 'c03', size: 'f17', selection: { start: 0, end: 42 } };
-    const matome = [tweetPart(1), textPart('m'), tweetPart(3, [marker])];
+    const matome = [tweetPart(1), textPart('m'), tweetPart(3, { markers: [marker] })];
     expect(generateMarker(matome)).toBe(
       '{"0":[],"2":[{"color":"c03","size":"f17","selection":{"start":0,"end":42}}]}',
     );
