@@ -52,12 +52,22 @@ async function currentUser(page: Page): Promise<string> {
   return (await block.innerText()).replace(/\s+/g, ' ').trim();
 }
 
-/**
- * Presses the button that a swipe to the left reveals. A mouse drag does not
- * make a swipe in the browser, so the press goes to the button beneath the row.
- */
+/** Swipes a row to the left with the mouse and presses the button it reveals. */
 async function pressSwipeButton(page: Page, rowTestId: string): Promise<void> {
-  await page.getByTestId(`${rowTestId}-button`).dispatchEvent('click');
+  // the list slides in first
+  await page.waitForTimeout(500);
+  const box = await page.getByTestId(rowTestId).boundingBox();
+  assert.ok(box, `${rowTestId} is on the screen`);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 40;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from - step * 15, y);
+  await page.mouse.up();
+  // the drag neither chose the row nor closed the list
+  await page.getByTestId('account-add').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByTestId(`${rowTestId}-button`).click();
 }
 
 interface Saved {

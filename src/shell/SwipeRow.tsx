@@ -1,7 +1,8 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -25,6 +26,38 @@ const DURATION = 200;
 const isHorizontal = (gesture: PanResponderGestureState) =>
   Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2;
 
+/**
+ * In the browser a touchable is pressed by the click that follows the mouse
+ * button's release, even after a drag: the click that ends a swipe is stopped
+ * before it reaches the row's content.
+ */
+function useClickAfterSwipeStopped(): {
+  contentRef: (node: unknown) => void;
+  swiped: () => void;
+} {
+  const stopNext = useRef(false);
+  const contentRef = useCallback((node: unknown) => {
+    if (Platform.OS !== 'web' || !(node instanceof EventTarget)) return;
+    node.addEventListener(
+      'click',
+      (event) => {
+        if (!stopNext.current) return;
+        stopNext.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      },
+      true,
+    );
+  }, []);
+  const swiped = useCallback(() => {
+    if (Platform.OS !== 'web') return;
+    stopNext.current = true;
+    // a release outside the row makes no click
+    setTimeout(() => (stopNext.current = false), 0);
+  }, []);
+  return { contentRef, swiped };
+}
+
 // A row that a swipe to the left moves aside to show a red button at its right end.
 export function SwipeRow({
   buttonLabel,
@@ -35,6 +68,7 @@ export function SwipeRow({
 }: Props): React.JSX.Element {
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
+  const { contentRef, swiped } = useClickAfterSwipeStopped();
 
   const panResponder = useMemo(() => {
     const moveTo = (open: boolean) => {
@@ -46,8 +80,10 @@ export function SwipeRow({
       }).start();
     };
     const start = () => (opened.current ? -BUTTON_WIDTH : 0);
-    const settle = (gesture: PanResponderGestureState) =>
+    const settle = (gesture: PanResponderGestureState) => {
+      swiped();
       moveTo(start() + gesture.dx < -BUTTON_WIDTH / 2);
+    };
     return {
       moveTo,
       handlers: PanResponder.create({
@@ -60,7 +96,7 @@ export function SwipeRow({
         onPanResponderTerminate: (_event, gesture) => settle(gesture),
       }).panHandlers,
     };
-  }, [offset]);
+  }, [offset, swiped]);
 
   if (!swipeEnabled) return <View testID={testID}>{children}</View>;
 
@@ -75,6 +111,7 @@ export function SwipeRow({
         <Text style={styles.buttonLabel}>{buttonLabel}</Text>
       </Pressable>
       <Animated.View
+        ref={contentRef}
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         {...panResponder.handlers}
       >
