@@ -52,7 +52,8 @@ export function repliedBody(
 ): string {
   return (comment.entities?.replies ?? []).reduce((body, reply) => {
     const author = mentionedUser?.[String(reply.comment_id)];
-    return author ? body.replace(reply.body, () => `>>${author.name ?? ''}`) : body;
+    // an entity without its own text has nothing to stand for in the body
+    return author && reply.body ? body.replace(reply.body, () => `>>${author.name ?? ''}`) : body;
   }, comment.body ?? '');
 }
 
