@@ -36,10 +36,11 @@ import {
   isTweetPart,
   getMdInsertIndex,
   getSelectedMarkdownPartId,
+  heldTweet,
   shouldShowDraftButton,
   shouldShowNextButton,
 } from './editorRules';
-import { LabeledNavButton } from './LabeledNavButton';
+import { LabeledNavButton, type LabeledNavButtonProps } from './LabeledNavButton';
 import { MarkdownPart, type MarkdownNode } from './MarkdownPart';
 import { SortableList, type SortHandlers } from './SortableList';
 import { SortableRowTouchable } from './SortableRowTouchable';
@@ -224,8 +225,7 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
   // On Android a drag does not animate the whole list.
   useEffect(() => setAndroidLayoutAnimation(!sortMode), [sortMode]);
 
-  const tweetOf = (part: MatomePart) =>
-    isTweetPart(part) ? (tweets[String(part.tweetId)] ?? null) : null;
+  const tweetOf = (part: MatomePart) => heldTweet(tweets, part);
 
   const onDecoration = (part: MatomePart, index: number) => {
     const tweet = tweetOf(part);
@@ -352,6 +352,46 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
     closeModal();
   };
 
+  const editsText = selectedMarkdownId !== '';
+  // The floating buttons, top to bottom: the ways of adding parts.
+  const addButtons: (LabeledNavButtonProps & { testID: string })[] = [
+    {
+      testID: 'add-tweets',
+      iconName: 'twitter',
+      iconColor: '#00ADEE',
+      textColor: '#00ADEE',
+      text: strings.searchTweets,
+      onPress: () => {
+        actions.unSelectParts();
+        setShownModal('timelines');
+      },
+    },
+    {
+      testID: 'add-from-url',
+      iconName: 'paperclip',
+      iconColor: '#C00',
+      textColor: '#C00',
+      text: strings.getPartInfo,
+      onPress: () => {
+        actions.unSelectParts();
+        setShownModal('partInfo');
+      },
+    },
+    {
+      testID: 'add-text',
+      iconName: 'pencil',
+      // White on orange while it edits the selected text part.
+      iconColor: editsText ? 'white' : TEXT_ORANGE,
+      iconStyle: editsText ? styles.orangeDisc : undefined,
+      textColor: TEXT_ORANGE,
+      text: strings.addText,
+      onPress: () => {
+        setMarkdownTarget({ partId: selectedMarkdownId, index: getMdInsertIndex(parts) });
+        setShownModal('markdown');
+      },
+    },
+  ];
+
   return (
     <View style={styles.screen}>
       {parts.length > 0 && !decorationMode && <EditorActionRow {...actionRow} />}
@@ -388,42 +428,14 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
       )}
       {!!loggedUserId && !decorationMode && (
         <View style={[styles.floating, IS_IPHONE_X && styles.floatingX]} pointerEvents="box-none">
-          <LabeledNavButton
-            testID="add-tweets"
-            iconName="twitter"
-            iconColor="#00ADEE"
-            textColor="#00ADEE"
-            text={labelled ? strings.searchTweets : undefined}
-            onPress={() => {
-              actions.unSelectParts();
-              setShownModal('timelines');
-            }}
-          />
-          <LabeledNavButton
-            testID="add-from-url"
-            iconName="paperclip"
-            iconColor="#C00"
-            textColor="#C00"
-            text={labelled ? strings.getPartInfo : undefined}
-            style={styles.floatingGap}
-            onPress={() => {
-              actions.unSelectParts();
-              setShownModal('partInfo');
-            }}
-          />
-          <LabeledNavButton
-            testID="add-text"
-            iconName="pencil"
-            iconColor={selectedMarkdownId !== '' ? 'white' : TEXT_ORANGE}
-            iconStyle={selectedMarkdownId !== '' ? styles.orangeDisc : undefined}
-            textColor={TEXT_ORANGE}
-            text={labelled ? strings.addText : undefined}
-            style={styles.floatingGap}
-            onPress={() => {
-              setMarkdownTarget({ partId: selectedMarkdownId, index: getMdInsertIndex(parts) });
-              setShownModal('markdown');
-            }}
-          />
+          {addButtons.map(({ text, ...button }, index) => (
+            <LabeledNavButton
+              key={button.testID}
+              {...button}
+              text={labelled ? text : undefined}
+              style={index > 0 ? styles.floatingGap : undefined}
+            />
+          ))}
         </View>
       )}
       {shownModal === 'timelines' &&

@@ -42,37 +42,45 @@ interface ChoiceProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A ticked or an empty square with its label. */
-export function CheckBox({ label, checked, onPress, style }: ChoiceProps): React.JSX.Element {
+type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
+
+// A choice's role and its glyphs, checked and not.
+const CHOICE_KINDS = {
+  checkbox: ['check-square-o', 'square-o'],
+  radio: ['dot-circle-o', 'circle-o'],
+} as const satisfies Record<string, readonly [Glyph, Glyph]>;
+
+function Choice({
+  kind,
+  label,
+  checked,
+  onPress,
+  style,
+}: ChoiceProps & { kind: keyof typeof CHOICE_KINDS }): React.JSX.Element {
+  const [on, off] = CHOICE_KINDS[kind];
   return (
     <TouchableOpacity
       style={[styles.choice, style]}
       onPress={onPress}
-      accessibilityRole="checkbox"
+      accessibilityRole={kind}
       accessibilityState={{ checked }}
       accessibilityLabel={label}
     >
-      <FontAwesome name={checked ? 'check-square-o' : 'square-o'} size={20} color="#555" />
+      <FontAwesome name={checked ? on : off} size={20} color="#555" />
       <Text style={styles.choiceLabel}>{label}</Text>
     </TouchableOpacity>
   );
 }
 
+/** A ticked or an empty square with its label. */
+export const CheckBox = (props: ChoiceProps): React.JSX.Element => (
+  <Choice kind="checkbox" {...props} />
+);
+
 /** A filled or an empty circle with its label. */
-export function RadioButton({ label, checked, onPress, style }: ChoiceProps): React.JSX.Element {
-  return (
-    <TouchableOpacity
-      style={[styles.choice, style]}
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
-    >
-      <FontAwesome name={checked ? 'dot-circle-o' : 'circle-o'} size={20} color="#555" />
-      <Text style={styles.choiceLabel}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
+export const RadioButton = (props: ChoiceProps): React.JSX.Element => (
+  <Choice kind="radio" {...props} />
+);
 
 /** One cover choice: its picture while visible, else an empty frame; the chosen one is marked. */
 export function CoverChoice({

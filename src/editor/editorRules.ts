@@ -1,3 +1,4 @@
+import type { TweetModel } from '#/foundation/api/models';
 import type {
   CommonPart,
   CreateListState,
@@ -6,6 +7,7 @@ import type {
   TextPart,
   TweetPart,
 } from '#/state/reducers/editor';
+import type { TweetsState } from '#/state/reducers/timelines';
 
 type Doc = Pick<CreateListState, 'matome' | 'backupId'>;
 
@@ -34,3 +36,10 @@ export const isTweetPart = (part: MatomePart): part is TweetPart => part.type ==
 export const isTextPart = (part: MatomePart): part is TextPart => part.type === 'markdown';
 /** Any part that is neither a tweet nor a text is drawn as a link card. */
 export const asLinkPart = (part: MatomePart): CommonPart => part as CommonPart;
+
+/** The tweet record of a tweet part, when the tweets slice holds it. */
+export function heldTweet(tweets: TweetsState, part: MatomePart): TweetModel | undefined {
+  if (!isTweetPart(part)) return undefined;
+  const id = String(part.tweetId);
+  return Object.prototype.hasOwnProperty.call(tweets, id) ? tweets[id] : undefined;
+}

@@ -1,9 +1,11 @@
 // What the story information form derives from the editor document: the
 // cover choices, the typed tags it accepts and the story post itself.
-import type { TweetExpand, TweetModel } from '#/foundation/api/models';
+import type { TweetExpand } from '#/foundation/api/models';
 import type { ListPostRequest } from '#/state/payloads';
-import type { CreateListState, MatomePart, TweetPart } from '#/state/reducers/editor';
+import type { CreateListState, MatomePart } from '#/state/reducers/editor';
 import type { TweetsState } from '#/state/reducers/timelines';
+
+import { heldTweet, isTweetPart } from './editorRules';
 
 /** Editable tags a story holds at most when they are typed in. */
 export const TYPED_TAG_LIMIT = 10;
@@ -12,19 +14,12 @@ export const TYPED_TAG_LIMIT = 10;
 const REFUSED_TAG_CHARACTERS = /["'%$#=~^:/*@\-_.()[\];?&+]/u;
 const LEADING_BLANK = /^\s/u;
 
-const isTweetPart = (part: MatomePart): part is TweetPart => part.type === 'tweet';
-
-const tweetOf = (tweets: TweetsState, part: TweetPart): TweetModel | undefined => {
-  const id = String(part.tweetId);
-  return Object.prototype.hasOwnProperty.call(tweets, id) ? tweets[id] : undefined;
-};
-
 /** The pictures of the story's tweets that can become its cover, each path once, in story order. */
 export function getAllExpands(createList: CreateListState, tweets: TweetsState): TweetExpand[] {
   const seen = new Set<string | undefined>();
   const choices: TweetExpand[] = [];
   for (const part of createList.matome.filter(isTweetPart)) {
-    const tweet = tweetOf(tweets, part);
+    const tweet = heldTweet(tweets, part);
     if (!tweet || tweet.protected || !tweet.expands) continue;
     for (const expand of tweet.expands) {
       if (seen.has(expand.path)) continue;
@@ -70,7 +65,7 @@ export function generateMarker(matome: readonly MatomePart[]): string {
  */
 export function generateData(matome: readonly MatomePart[], tweets: TweetsState): string {
   return matome
-    .map((part) => (isTweetPart(part) ? (tweetOf(tweets, part)?.key ?? '') : part.key))
+    .map((part) => (isTweetPart(part) ? (heldTweet(tweets, part)?.key ?? '') : part.key))
     .join(',');
 }
 
