@@ -67,6 +67,12 @@ describe('TweetPart', () => {
     expect(onUserIconPress).toHaveBeenCalledWith('https://twitter.com/sari_w');
     expect(onScreenNamePress).toHaveBeenCalledWith('sari_w');
   });
+
+  test('a long name and the date keep to one line each', () => {
+    render(<TweetPart tweetData={tweet({ name: 'A name far too long '.repeat(5) })} />);
+    expect(screen.getByTestId('tweet-names')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByTestId('tweet-date')).toHaveProp('numberOfLines', 1);
+  });
 });
 
 describe('MarkdownPart', () => {

@@ -124,16 +124,18 @@ export function TweetPart({
       </TouchableOpacity>
       <View style={styles.column}>
         <View style={styles.infoRow}>
-          <TouchableText
-            style={styles.names}
-            onPress={() => onScreenNamePress?.(tweetData.user ?? '')}
-          >
-            <Text style={styles.name}>{tweetData.name}</Text>
-            <Text style={styles.gray}>@{tweetData.user}</Text>
-          </TouchableText>
-          <TouchableText style={styles.date} onPress={() => onDatePress?.(tweetData.url ?? '')}>
-            {tweetData.date_str}
-          </TouchableText>
+          {/* The name and the date each keep to one line. */}
+          <Text numberOfLines={1} style={styles.names} testID="tweet-names">
+            <TouchableText onPress={() => onScreenNamePress?.(tweetData.user ?? '')}>
+              <Text style={styles.name}>{tweetData.name}</Text>
+              <Text style={styles.gray}>@{tweetData.user}</Text>
+            </TouchableText>
+          </Text>
+          <Text numberOfLines={1} style={styles.date} testID="tweet-date">
+            <TouchableText onPress={() => onDatePress?.(tweetData.url ?? '')}>
+              {tweetData.date_str}
+            </TouchableText>
+          </Text>
         </View>
         <View style={[styles.textArea, { borderColor }]}>
           {shown ? (
