@@ -235,6 +235,8 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
       actions.removeDecoration(index);
       return;
     }
+    // The marker covers the whole text, every code point counted (control
+    // characters included), as the positions of the tweet's entities count.
     const end = codePointLength(tweet.tweet ?? '');
     actions.addDecoration({ index, color, size, start: 0, end });
   };
