@@ -18,6 +18,7 @@ import { Analytics } from '#/shell/Analytics';
 import { DeeplinkRouter } from '#/shell/DeeplinkRouter';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
+import { sameId } from '#/shell/sameId';
 import { CommonStyles, createTextButton } from '#/shell/ui';
 import { getCurrentUser, getLoggedUserId } from '#/state/selectors';
 import type { RootState } from '#/state/store';
@@ -42,9 +43,6 @@ const styles = StyleSheet.create({
 });
 
 const MoreButton = createTextButton('MoreButton', styles.more, styles.moreText);
-
-const sameId = (a: Id | undefined, b: Id | null | undefined): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 interface RowProps {
   id: Id;

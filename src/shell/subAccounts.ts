@@ -1,5 +1,7 @@
 import type { Account, UserId } from '#/state/reducers/session';
 
+import { sameId } from './sameId';
+
 /** An account with its user record, as the account screens show it. */
 export type ProfiledAccount = Account & { profile: NonNullable<Account['profile']> };
 
@@ -9,7 +11,7 @@ const hasProfile = (account: Account | undefined): account is ProfiledAccount =>
 
 /** Whether a user id names the signed-in account (nobody signed in: none does). */
 export const isSignedIn = (userId: UserId | null | undefined, loggedUserId: UserId | null) =>
-  loggedUserId != null && userId != null && String(userId) === String(loggedUserId);
+  sameId(userId, loggedUserId);
 
 /** The stored accounts that have a user record, in the order of the map. */
 export const profiledAccounts = (accounts: Accounts): ProfiledAccount[] =>
