@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
@@ -25,6 +17,7 @@ import type { RootState } from '#/state/store';
 
 import { CommentTimelinePlaceholderRow } from './CommentTimelinePlaceholderRow';
 import { CommentTimelineRow, type TitledCommentJson } from './CommentTimelineRow';
+import { MoreLoadingFooter } from './MoreLoadingFooter';
 import { useMorePerGesture } from './useMorePerGesture';
 
 export interface CommentTimelineParams {
@@ -39,7 +32,6 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4, 5];
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: 'white' },
   message: { color: '#969696', textAlign: 'center', marginTop: 20 },
-  footer: { height: 50, justifyContent: 'center' },
 });
 
 const ownPage = (
@@ -140,13 +132,7 @@ export function CommentTimelineView({
       keyExtractor={(item, index) => String(item.comment?.id ?? `index-${index}`)}
       renderItem={renderItem}
       refreshControl={refresh}
-      ListFooterComponent={
-        timeline.isMoreLoading ? (
-          <View style={styles.footer}>
-            <ActivityIndicator />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={<MoreLoadingFooter isMoreLoading={timeline.isMoreLoading} />}
       testID="comment-timeline-list"
       {...more}
     />

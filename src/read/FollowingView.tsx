@@ -1,12 +1,5 @@
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { UserModel } from '#/foundation/api/models';
@@ -20,6 +13,7 @@ import { LoadingView } from '#/shell/ui';
 import type { RouteParams } from '#/state/routes';
 import type { RootState } from '#/state/store';
 
+import { MoreLoadingFooter } from './MoreLoadingFooter';
 import { useMorePerGesture } from './useMorePerGesture';
 import { circle, ProfileText, UserNames } from './UserProfileSummary';
 
@@ -44,7 +38,6 @@ const styles = StyleSheet.create({
   },
   icon: circle(46),
   side: { flex: 1, marginLeft: 10 },
-  footer: { height: 50, justifyContent: 'center' },
 });
 
 function FollowingRow({
@@ -116,13 +109,7 @@ export function FollowingView({ navigation, actions }: FollowingViewProps): Reac
           onPress={() => navigation.navigate('UserProfile', { id: String(item.id) })}
         />
       )}
-      ListFooterComponent={
-        following.isMoreLoading ? (
-          <View style={styles.footer}>
-            <ActivityIndicator />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={<MoreLoadingFooter isMoreLoading={following.isMoreLoading} />}
       testID="following-list"
       {...more}
     />
