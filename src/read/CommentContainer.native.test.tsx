@@ -89,6 +89,23 @@ describe('appearing', () => {
     expect(types().filter((t) => t.endsWith('requested'))).toEqual(requested);
   });
 
+  test.each([['7/../8'], ['7abc'], ['-7']])(
+    'a story id %p that is not a positive whole number shows the failure and asks nothing',
+    (matomeId) => {
+      const { types } = setUp({ params: { matomeId } });
+      expect(screen.getByTestId('load-failed-view')).toBeTruthy();
+      expect(types().filter((t) => t.endsWith('requested'))).toEqual([]);
+    },
+  );
+
+  test('a story id given as digits asks for that number', () => {
+    const { seen } = setUp({ params: { matomeId: '7' }, story: null, comments: null });
+    expect(seen.filter((a) => a.type.endsWith('requested')).map((a) => a.payload)).toEqual([
+      { id: 7 },
+      { matomeId: 7 },
+    ]);
+  });
+
   test('the header counts the comments that first arrived and keeps that count', () => {
     const { params, navigation, dispatch } = setUp({ comments: null });
     expect(commentOptions({ navigation }).title).toBe('Comments');

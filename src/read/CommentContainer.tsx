@@ -8,6 +8,8 @@ import { getComments, getListData, getLoggedUserId } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { CommentView, type CommentOperations } from './CommentView';
+import { LoadFailedView } from './LoadFailedView';
+import { storyIdOf } from './storyId';
 
 export type CommentContainerProps = ScreenProps<RouteParams['Comment']>;
 
@@ -27,10 +29,11 @@ export function CommentContainer({
   actions,
 }: CommentContainerProps): React.JSX.Element {
   const params = navigation.state.params;
-  const rawId = params?.matomeId;
-  const matomeId = routeInteger(rawId);
+  // A deep link gives the story id as free text: only a positive whole number names a story,
+  // and that number is what every request and lookup uses.
+  const matomeId = storyIdOf(params?.matomeId);
   const commentId = routeInteger(params?.commentId);
-  const key = rawId ?? '';
+  const key = matomeId ?? '';
   const commentOrder = useSelector((state: RootState) => state.config.comment_sort ?? 'date_asc');
   const isFetchingComment = useSelector((state: RootState) => state.session.isFetchingComment);
   const isFetchingMoreComment = useSelector(
@@ -65,6 +68,7 @@ export function CommentContainer({
     };
   }, [actions, key, loggedUserId]);
 
+  if (matomeId === null) return <LoadFailedView />;
   return (
     <CommentView
       navigation={navigation}
