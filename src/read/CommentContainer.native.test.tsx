@@ -250,9 +250,14 @@ describe('writing', () => {
 
 describe('navigation from rows', () => {
   test('the reply-tree button and a reply mention open the route on that comment', async () => {
-    const { navigated } = setUp();
+    const { navigated } = setUp({ params: { matomeId: '7' } });
     await press('comment-reply-tree-1');
-    expect(navigated).toEqual([['Comment', { matomeId: 7, commentId: 1 }]]);
+    await press('reply-mention-2');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(navigated).toEqual([
+      ['Comment', { matomeId: 7, commentId: 1 }],
+      ['Comment', { matomeId: 7, commentId: 2 }],
+    ]);
   });
 
   test('a held focused comment shows its reply tree', () => {

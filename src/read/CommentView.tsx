@@ -19,7 +19,7 @@ import { CommentList } from './CommentList';
 import { commentLoginPrompt } from './commentLoginPrompt';
 import type { CommentProps } from './CommentRow';
 import { CommentSortDropdown } from './CommentSortDropdown';
-import type { CommentUserRef } from './commentSort';
+import { sameId, type CommentUserRef } from './commentSort';
 import {
   findUserByCommentId,
   getHasCommented,
@@ -69,9 +69,6 @@ const styles = StyleSheet.create({
   postButtonX: { position: 'absolute', bottom: 18, right: 20 },
 });
 
-const sameUser = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
 // The thread of one story, or one comment's reply tree, with its forms.
 export function CommentView(props: CommentViewProps): React.JSX.Element {
   const { navigation, matomeId, commentId, matome, comments, loggedUserId, commentOrder } = props;
@@ -113,7 +110,7 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
       void commentLoginPrompt(formatString(strings.loginAlert, strings.like), navigation);
       return;
     }
-    if (sameUser(comment.user?.id, loggedUserId)) {
+    if (sameId(comment.user?.id, loggedUserId)) {
       void showAlert(strings.selfCommentLikeError, '');
       return;
     }
@@ -148,7 +145,7 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
     onLikePress,
     onMentionPress: (id: number | string) =>
       navigation.navigate('Comment', {
-        matomeId: props.navigation.state.params?.matomeId,
+        matomeId,
         commentId: id,
       }),
     onReplyPress: (comment: CommentModel) => write(replyText(comment), comment),

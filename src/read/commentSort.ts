@@ -9,7 +9,8 @@ export interface CommentUserRef {
   commentId: number;
 }
 
-const sameId = (a: Id, b: Id): boolean =>
+/** Two ids name the same record, whether given as numbers or as texts; absent ids never do. */
+export const sameId = (a: Id, b: Id): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 const byNumber =
