@@ -30,6 +30,7 @@ import { keySetPrint, listPrint } from './fingerprints';
 import { tabIdOf } from './ListsTab';
 import { OneColumnRow } from './OneColumnRow';
 import type { StoryJson } from './story';
+import { isListIdFiltered, isUserIdFiltered } from './storyFilter';
 
 export interface BrowsingHistoryTabOwnProps {
   tabSetting: TabSettingJson;
@@ -136,13 +137,9 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
     return Array.from(sections, ([title, data]) => ({ title, data }));
   }
 
-  isListFiltered = (id: unknown): boolean =>
-    this.props.filter.listIds.some((listId) => String(listId) === String(id));
+  isListFiltered = (id: unknown): boolean => isListIdFiltered(this.props.filter, id);
 
-  isUserFiltered = (userId: unknown): boolean =>
-    userId !== undefined &&
-    userId !== null &&
-    Object.prototype.hasOwnProperty.call(this.props.filter.users, String(userId));
+  isUserFiltered = (userId: unknown): boolean => isUserIdFiltered(this.props.filter, userId);
 
   renderRow = ({ item }: { item: BrowsingHistoryEntry }): React.JSX.Element | null => {
     const story = this.props.listData.get(item.listId);

@@ -115,6 +115,16 @@ describe('CategoryListsView', () => {
     expect(t.of(moreRequested)).toHaveLength(1);
   });
 
+  it.each([
+    [600, 0.5],
+    [1200, 0.25],
+  ])('signals the end 300 points before it in a list %i points high', (height, threshold) => {
+    const t = setUp();
+    t.answer([{ id: [1], type: 'onecolumn' }]);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+    expect(list().props.onEndReachedThreshold).toBe(threshold);
+  });
+
   it('marks a pull as refreshing until its request is done', () => {
     const t = setUp();
     t.answer([{ id: [1], type: 'onecolumn' }]);

@@ -1,5 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
@@ -8,7 +15,7 @@ import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { CommonStyles, TitleWithIcon } from '#/shell/ui';
+import { CommonStyles } from '#/shell/ui';
 import type { ListFeedRequest } from '#/state/actions';
 import type { FeedRow, ListDataState, TabDataEntry } from '#/state/reducers/feeds';
 import type { FilterState } from '#/state/reducers/reading';
@@ -16,6 +23,7 @@ import { getTabData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { FeedMessage } from './FeedMessage';
+import { FeedTitle } from './FeedTitle';
 import { END_DISTANCE } from './ListsTab';
 import { OneColumnRow } from './OneColumnRow';
 import { singleStoryOf } from './singleStory';
@@ -39,6 +47,8 @@ export type CategoryListsViewProps = ScreenProps<CategoryListsParams> & StorePro
 
 interface CategoryListsState {
   refreshing: boolean;
+  /** the list's own height, which turns the paging distance into a share of it */
+  listHeight: number;
 }
 
 /** The rows drawn at once, and the rows added per step. */
@@ -64,11 +74,9 @@ export class CategoryListsViewPage extends React.Component<
   CategoryListsViewProps,
   CategoryListsState
 > {
-  state: CategoryListsState = { refreshing: false };
+  state: CategoryListsState = { refreshing: false, listHeight: 0 };
 
   private readonly request = categoryRequest(this.params().categoryId);
-
-  private listHeight = 0;
 
   componentDidMount(): void {
     this.props.actions.getListsRequested({ ...this.request, done: noop });
@@ -80,6 +88,7 @@ export class CategoryListsViewPage extends React.Component<
     const { props } = this;
     return (
       nextState.refreshing !== this.state.refreshing ||
+      nextState.listHeight !== this.state.listHeight ||
       next.entry !== props.entry ||
       next.filter.listIds.length !== props.filter.listIds.length ||
       Object.keys(next.filter.users).length !== Object.keys(props.filter.users).length ||
@@ -141,8 +150,14 @@ export class CategoryListsViewPage extends React.Component<
     );
   };
 
+  private onLayout = (event: LayoutChangeEvent): void => {
+    const { height } = event.nativeEvent.layout;
+    if (height !== this.state.listHeight) this.setState({ listHeight: height });
+  };
+
   render(): React.JSX.Element {
     const { entry, rows } = this.props;
+    const { listHeight } = this.state;
     const loaded = Object.keys(entry).length > 0 && !entry.isLoading;
     if (!this.state.refreshing && !loaded) {
       return (
@@ -163,10 +178,8 @@ export class CategoryListsViewPage extends React.Component<
         initialNumToRender={ROWS_PER_STEP}
         maxToRenderPerBatch={ROWS_PER_STEP}
         removeClippedSubviews={false}
-        onLayout={(event) => {
-          this.listHeight = event.nativeEvent.layout.height;
-        }}
-        onEndReachedThreshold={this.listHeight ? END_DISTANCE / this.listHeight : 0.5}
+        onLayout={this.onLayout}
+        onEndReachedThreshold={listHeight ? END_DISTANCE / listHeight : 0.5}
         onEndReached={this.onEndReached}
         refreshControl={
           <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
@@ -203,14 +216,7 @@ export function categoryListsOptions({
 }): NavigationOptions {
   const params = (navigation.state.params ?? {}) as Partial<CategoryListsParams>;
   return {
-    headerTitle: (
-      <TitleWithIcon
-        name="category"
-        type="fontawesome"
-        title={params.title || strings.loading}
-        color="white"
-      />
-    ),
+    headerTitle: <FeedTitle name="category" title={params.title} />,
   };
 }
 

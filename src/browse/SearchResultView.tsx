@@ -1,9 +1,7 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -24,8 +22,9 @@ import type { FilterState } from '#/state/reducers/reading';
 import { getTabData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
-import { FeedMessage } from './FeedMessage';
+import { FeedMessage, RefreshableFeedMessage } from './FeedMessage';
 import { listPrint } from './fingerprints';
+import { MoreLoadingFooter } from './MoreLoadingFooter';
 import { OneColumnRow } from './OneColumnRow';
 import { isNearEnd } from './scrollEnd';
 import type { SearchQueryType } from './SearchForm';
@@ -147,26 +146,20 @@ export class SearchResultViewPage extends React.Component<
 
   private refresh = (): void => this.sendQuery();
 
-  private renderFooter = (): React.JSX.Element | null =>
-    this.props.entry.isMoreLoading ? (
-      <View style={styles.footer} testID="search-more-loading">
-        <ActivityIndicator />
-      </View>
-    ) : null;
+  private renderFooter = (): React.JSX.Element | null => (
+    <MoreLoadingFooter loading={this.props.entry.isMoreLoading} testID="search-more-loading" />
+  );
 
   private renderBody(): React.JSX.Element {
     const { entry, lists, filter } = this.props;
     if (entry.isFail) {
       return (
-        <ScrollView
-          contentContainerStyle={styles.fill}
-          refreshControl={
-            <RefreshControl refreshing={Boolean(entry.isLoading)} onRefresh={this.refresh} />
-          }
+        <RefreshableFeedMessage
+          text={strings.loadFail}
+          refreshing={Boolean(entry.isLoading)}
+          onRefresh={this.refresh}
           testID="search-failed"
-        >
-          <FeedMessage text={strings.loadFail} />
-        </ScrollView>
+        />
       );
     }
     if (lists.length === 0 && !entry.isLoading) return <FeedMessage text={strings.noLists} />;
@@ -237,6 +230,4 @@ export function searchResultOptions({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1, backgroundColor: 'white' },
-  fill: { flexGrow: 1 },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -16,12 +15,14 @@ import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
-import { CommonStyles, HeaderButton, TitleWithIcon } from '#/shell/ui';
+import { CommonStyles, HeaderButton } from '#/shell/ui';
 import type { FeedRow, ListDataState, TabDataEntry } from '#/state/reducers/feeds';
 import { getLoggedUserId, getTabData, isTagBookmark } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
-import { FeedMessage } from './FeedMessage';
+import { FeedMessage, RefreshableFeedMessage } from './FeedMessage';
+import { FeedTitle } from './FeedTitle';
+import { MoreLoadingFooter } from './MoreLoadingFooter';
 import { OneColumnRow } from './OneColumnRow';
 import { isNearEnd } from './scrollEnd';
 import { singleStoryOf } from './singleStory';
@@ -224,12 +225,9 @@ export class TagViewPage extends React.Component<TagViewProps, TagViewState> {
     );
   };
 
-  private renderFooter = (): React.JSX.Element | null =>
-    this.props.entry.isMoreLoading ? (
-      <View style={styles.footer} testID="tag-more-loading">
-        <ActivityIndicator />
-      </View>
-    ) : null;
+  private renderFooter = (): React.JSX.Element | null => (
+    <MoreLoadingFooter loading={this.props.entry.isMoreLoading} testID="tag-more-loading" />
+  );
 
   render(): React.JSX.Element | null {
     const { entry, rows } = this.props;
@@ -242,16 +240,14 @@ export class TagViewPage extends React.Component<TagViewProps, TagViewState> {
         </View>
       );
     }
-    const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />;
     if (entry.isFail) {
       return (
-        <ScrollView
-          contentContainerStyle={styles.fill}
-          refreshControl={refreshControl}
+        <RefreshableFeedMessage
+          text={strings.loadFail}
+          refreshing={refreshing}
+          onRefresh={this.onRefresh}
           testID="tag-failed"
-        >
-          <FeedMessage text={strings.loadFail} />
-        </ScrollView>
+        />
       );
     }
     if (rows.length === 0 && !entry.isLoading) return <FeedMessage text={strings.noLists} />;
@@ -266,7 +262,7 @@ export class TagViewPage extends React.Component<TagViewProps, TagViewState> {
         maxToRenderPerBatch={ROWS_PER_STEP}
         onScroll={this.onScroll}
         scrollEventThrottle={16}
-        refreshControl={refreshControl}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
         ListFooterComponent={this.renderFooter}
       />
     );
@@ -295,21 +291,12 @@ export function tagViewOptions({
 }): NavigationOptions {
   const params = (navigation.state.params ?? {}) as Partial<TagParams>;
   return {
-    headerTitle: (
-      <TitleWithIcon
-        name="tag"
-        type="fontawesome"
-        title={params.title || strings.loading}
-        color="white"
-      />
-    ),
+    headerTitle: <FeedTitle name="tag" title={params.title} />,
     headerRight: params.getRightItem?.(),
   };
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { flexGrow: 1 },
   list: { flex: 1, backgroundColor: 'white' },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });

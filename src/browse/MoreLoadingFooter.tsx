@@ -1,0 +1,21 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** The band under a story list while its next page is on the way; nothing otherwise. */
+export function MoreLoadingFooter({
+  loading,
+  testID,
+}: {
+  loading: boolean | undefined;
+  testID?: string;
+}): React.JSX.Element | null {
+  return loading ? (
+    <View style={styles.footer} testID={testID}>
+      <ActivityIndicator />
+    </View>
+  ) : null;
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});
