@@ -14,12 +14,11 @@ import { actions } from '#/state/actions';
 import { NavigationActions, navReducer, type NavState } from '#/state/nav';
 import type { ListPostRequest } from '#/state/payloads';
 import { initialCreateListState, type CreateListState } from '#/state/reducers/editor';
-import type { TweetsState } from '#/state/reducers/timelines';
 import type { RootState } from '#/state/store';
 
 import { createListInfoOptions } from './createListInfoOptions';
 import { CreateListInfoView, OPEN_STORY_DELAY_MS } from './CreateListInfoView';
-import { tweetPart } from './testing/partFixtures';
+import { storyTweets as tweets, tweetPart } from './testing/partFixtures';
 
 beforeAll(loadIconFontsForTests);
 // Lists lay out their rows in batches after a short wait: let that happen inside the test.
@@ -27,18 +26,6 @@ afterEach(async () => {
   jest.useRealTimers();
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 });
-
-const tweets = {
-  1: {
-    id: 1,
-    key: 'k1',
-    protected: false,
-    expands: [
-      { thumb: 't/a', path: 'a' },
-      { thumb: 't/b', path: 'b' },
-    ],
-  },
-} as unknown as TweetsState;
 
 /** The main stack: main screen, editor, this form. */
 const nav = (['CreateList', 'CreateListInfo'] as const).reduce<NavState>(

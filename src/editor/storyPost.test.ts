@@ -1,5 +1,4 @@
 import { initialCreateListState } from '#/state/reducers/editor';
-import type { TweetsState } from '#/state/reducers/timelines';
 
 import {
   buildListPostRequest,
@@ -8,30 +7,7 @@ import {
   getAllExpands,
   typedTagsToAdd,
 } from './storyPost';
-import { textPart, tweetPart } from './testing/partFixtures';
-
-const tweets = {
-  1: {
-    id: 1,
-    key: 'k1',
-    protected: false,
-    expands: [
-      { thumb: 't/a', path: 'a' },
-      { thumb: 't/b', path: 'b' },
-    ],
-  },
-  2: { id: 2, key: 'k2', protected: true, expands: [{ thumb: 't/c', path: 'c' }] },
-  3: {
-    id: 3,
-    key: 'k3',
-    protected: false,
-    expands: [
-      { thumb: 't/b2', path: 'b' },
-      { thumb: 't/d', path: 'd' },
-    ],
-  },
-  4: { id: 4, key: 'k4', protected: false },
-} as unknown as TweetsState;
+import { storyTweets as tweets, textPart, tweetPart } from './testing/partFixtures';
 
 const doc = (fields: Partial<typeof initialCreateListState> = {}) => ({
   ...initialCreateListState,
