@@ -260,6 +260,18 @@ describe('navigation from rows', () => {
     ]);
   });
 
+  test.each<[string, unknown, boolean]>([
+    ['a focused comment', 2, true],
+    ['a comment id that is not a number', 'x', false],
+  ])(
+    '%s: the header button and the post button show only on the thread',
+    (_, commentId, focused) => {
+      const { navigation } = setUp({ params: { matomeId: 7, commentId } });
+      expect(commentOptions({ navigation }).headerRight === undefined).toBe(focused);
+      expect(screen.queryByTestId('comment-post-button') === null).toBe(focused);
+    },
+  );
+
   test('a held focused comment shows its reply tree', () => {
     setUp({ params: { matomeId: 7, commentId: 2 } });
     expect(screen.getByTestId('reply-tree')).toBeTruthy();

@@ -7,6 +7,8 @@ import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import { HeaderButton } from '#/shell/ui';
 import type { RouteParams } from '#/state/routes';
 
+import { routeInteger } from './CommentContainer';
+
 // The thread's header: its first comment count, and the sort (iOS) or share button.
 export function commentOptions({
   navigation,
@@ -15,7 +17,8 @@ export function commentOptions({
 }): NavigationOptions {
   const params = (navigation.state.params ?? {}) as RouteParams['Comment'];
   const count = params.commentCount;
-  const focused = params.commentId !== undefined && params.commentId !== null;
+  // read as the screen reads it, so the header and the content agree on a focused comment
+  const focused = routeInteger(params.commentId) !== null;
   return {
     title: count ? `${strings.comment}(${count})` : strings.comment,
     headerRight: focused ? undefined : (
