@@ -6,6 +6,7 @@ import { LIST_AUTO_BACKUP_KEY } from '#/foundation/Constants';
 import { alertDouble } from '#/platform/alert.double';
 import { backButtonDouble } from '#/platform/backButton.double';
 import { kvStore } from '#/platform/kvStore';
+import { kvStoreDouble } from '#/platform/kvStore.double';
 import { TOUCHABLE_TEXT_DELAY_MS } from '#/read/TouchableText';
 import { fakeNavigation, renderWithStore, viewerStore } from '#/read/testing/viewerFixtures';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
@@ -269,6 +270,17 @@ describe('the automatic backup', () => {
     expect(alertDouble.shown).toHaveLength(0);
     expect(await kvStore.getItem(LIST_AUTO_BACKUP_KEY)).not.toBeNull();
     if ('id' in params) expect(types()).toContain(actions.getTweetsRequested.type);
+  });
+
+  test('a store that cannot be read offers nothing and leaves the editor working', async () => {
+    kvStoreDouble.failWith(new Error('store locked'));
+    const { types } = setUp({ parts: [tweetPart(1)] });
+    await flush();
+    expect(alertDouble.shown).toHaveLength(0);
+    fireEvent.press(screen.getByText('Delete'));
+    await flush();
+    expect(alertDouble.last()?.message).toBe('Delete all?');
+    expect(types()).toContain(actions.setConfig.type);
   });
 
   test('is asked for every 30 seconds while the editor is open', async () => {

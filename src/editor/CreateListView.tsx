@@ -135,7 +135,8 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
   };
 
   const showRecoveryAutoBackupPopup = async (userId: string | number) => {
-    const record = await readAutoBackup();
+    // A backup that cannot be read is offered as none.
+    const record = await readAutoBackup().catch(() => null);
     if (!record || record.userId === null || String(record.userId) !== String(userId)) return;
     const pressed = await showAlert('', strings.autoBackupPopup, [
       { text: strings.restore },
