@@ -4,6 +4,7 @@ import { ActionSheetIOS, Platform, View } from 'react-native';
 
 import { recordingStore, renderWithStore } from '#/browse/testing/fixtures';
 import { Config } from '#/foundation/Config';
+import { Utils } from '#/foundation/Utils';
 import { alertDouble } from '#/platform/alert.double';
 import { backButtonDouble } from '#/platform/backButton.double';
 import { shareDouble } from '#/platform/share.double';
@@ -139,6 +140,18 @@ describe('posting', () => {
     expect(navigated).toEqual([]);
     act(() => jest.advanceTimersByTime(OPEN_STORY_DELAY_MS));
     expect(navigated).toEqual([['Videro', { id: 77, forceLoad: true }]]);
+  });
+
+  test('a share sheet closed without sharing keeps the overlay', async () => {
+    const share = jest.spyOn(Utils, 'share').mockRejectedValue(new Error('AbortError'));
+    const { of } = setUp();
+    fireEvent.press(screen.getByText('Publish story'));
+    act(() => posted(of, actions.postCreateListRequested.type).onPosted?.({ id: 7 } as never));
+    fireEvent.press(screen.getByText('Share'));
+    await act(async () => undefined);
+    expect(share).toHaveBeenCalled();
+    expect(screen.getByText('Story published.')).toBeTruthy();
+    share.mockRestore();
   });
 
   test.each([

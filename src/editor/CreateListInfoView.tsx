@@ -384,7 +384,11 @@ function InfoForm({ navigation, actions }: CreateListInfoViewProps): React.JSX.E
             style={[styles.overlayButton, styles.shareButton]}
             accessibilityRole="button"
             onPress={() =>
-              void Utils.share(`${Config.SITE_URL}/li/${saved.result.id}`, saved.result.title ?? '')
+              // A sheet closed without sharing is no failure.
+              void Utils.share(
+                `${Config.SITE_URL}/li/${saved.result.id}`,
+                saved.result.title ?? '',
+              ).catch(() => undefined)
             }
           >
             <Text style={styles.submitText}>{strings.toShare}</Text>
