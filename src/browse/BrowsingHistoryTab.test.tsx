@@ -85,12 +85,12 @@ describe('BrowsingHistoryTab', () => {
       opened(7, 2024, 0, 8, 12, 0),
       opened(5, 2024, 0, 8, 11, 0),
     ]);
-    expect(screen.getByTestId('history-waiting')).toBeTruthy();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(t.requests().map((request) => request.ids)).toEqual([[5, 6, 5, 7, 5]]);
 
     // 6 and 7 did not come back
     t.answer([story(5)]);
-    expect(screen.queryByTestId('history-waiting')).toBeNull();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(days()).toEqual(['01/10/2024 (Wed)', '01/09/2024 (Tue)', '01/08/2024 (Mon)']);
     expect(screen.getAllByTestId('one-column-row-5')).toHaveLength(3);
     expect(screen.queryByTestId('one-column-row-7')).toBeNull();
@@ -115,6 +115,6 @@ describe('BrowsingHistoryTab', () => {
     const t = await setUp([opened(5, 2024, 0, 10, 12, 0)]);
     t.answer('failed');
     expect(screen.getByText('Loading failed.')).toBeTruthy();
-    expect(screen.queryByTestId('history-waiting')).toBeNull();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   InteractionManager,
   SectionList,
   StyleSheet,
@@ -14,7 +13,7 @@ import type { Dispatch } from 'redux';
 import { formatDate } from '#/foundation/formatDate';
 import { strings } from '#/foundation/strings';
 import { Analytics } from '#/shell/Analytics';
-import { CommonStyles } from '#/shell/ui';
+import { CommonStyles, LoadingView } from '#/shell/ui';
 import { actions, type Action } from '#/state/actions';
 import type { ListDataState, TabDataEntry } from '#/state/reducers/feeds';
 import type { TabSettingJson } from '#/state/reducers/appSettings';
@@ -164,12 +163,7 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
   }
 
   render(): React.JSX.Element {
-    if (this.state.waiting)
-      return (
-        <View style={styles.centre} testID="history-waiting">
-          <ActivityIndicator />
-        </View>
-      );
+    if (this.state.waiting) return <LoadingView />;
     if (this.props.browsingHistory.length === 0)
       return <Text style={styles.notice}>{strings.noBrowsingHistory}</Text>;
     if (this.props.tabData.isFail) return <Text style={styles.notice}>{strings.loadFail}</Text>;
@@ -212,7 +206,6 @@ export const BrowsingHistoryTab = connect(mapHistoryState, null, null, { forward
 );
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { color: '#969696', textAlign: 'center', margin: 20 },
   list: { backgroundColor: 'white' },
   header: { backgroundColor: '#e6e6e6', padding: 5 },

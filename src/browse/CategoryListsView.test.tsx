@@ -58,7 +58,7 @@ describe('CategoryListsView', () => {
       },
     ]);
     expect(t.of(actions.getCategoryRequested.type)[0].payload).toEqual({ categoryId: 4 });
-    expect(screen.getByTestId('category-loading')).toBeTruthy();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
   });
 
   it('draws only the rows of one known story', () => {

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
@@ -15,7 +8,7 @@ import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { CommonStyles } from '#/shell/ui';
+import { CommonStyles, LoadingView } from '#/shell/ui';
 import type { ListFeedRequest } from '#/state/actions';
 import type { FeedRow, ListDataState, TabDataEntry } from '#/state/reducers/feeds';
 import type { FilterState } from '#/state/reducers/reading';
@@ -160,11 +153,7 @@ export class CategoryListsViewPage extends React.Component<
     const { listHeight } = this.state;
     const loaded = Object.keys(entry).length > 0 && !entry.isLoading;
     if (!this.state.refreshing && !loaded) {
-      return (
-        <View style={styles.centre} testID="category-loading">
-          <ActivityIndicator />
-        </View>
-      );
+      return <LoadingView />;
     }
     if (rows.length === 0 && !entry.isLoading) return <FeedMessage text={strings.loadFail} />;
     return (
@@ -221,6 +210,5 @@ export function categoryListsOptions({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, backgroundColor: 'white' },
 });

@@ -69,7 +69,7 @@ describe('TagView', () => {
     expect(t.of(requested).map((action) => action.payload)).toEqual([
       { id: 7, tab_id: 'tag_7', onSucceed: expect.any(Function) },
     ]);
-    expect(screen.getByTestId('tag-loading')).toBeTruthy();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
     t.answer();
     expect(t.setParams()).toContainEqual({ title: 'cats(12)' });
     expect(screen.getByTestId('one-column-row-1')).toBeTruthy();

@@ -1,10 +1,8 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,7 +13,7 @@ import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
-import { CommonStyles, HeaderButton } from '#/shell/ui';
+import { CommonStyles, HeaderButton, LoadingView } from '#/shell/ui';
 import type { FeedRow, ListDataState, TabDataEntry } from '#/state/reducers/feeds';
 import { getLoggedUserId, getTabData, isTagBookmark } from '#/state/selectors';
 import type { RootState } from '#/state/store';
@@ -234,11 +232,7 @@ export class TagViewPage extends React.Component<TagViewProps, TagViewState> {
     const { refreshing } = this.state;
     if (isEmptyEntry(entry)) return null;
     if (entry.isLoading && !refreshing) {
-      return (
-        <View style={styles.centre} testID="tag-loading">
-          <ActivityIndicator />
-        </View>
-      );
+      return <LoadingView />;
     }
     if (entry.isFail) {
       return (
@@ -297,6 +291,5 @@ export function tagViewOptions({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, backgroundColor: 'white' },
 });
