@@ -128,6 +128,12 @@ export class ListsTabPage extends React.Component<ListsTabProps> {
 
   private list: FlatList<FeedRow> | null = null;
 
+  /** What asks for the feed's first page and for a further one; a derived page may ask otherwise. */
+  protected feedRequests: Record<'first' | 'more', (request: ListFeedRequest) => Action> = {
+    first: actions.getListsRequested,
+    more: actions.getMoreListsRequested,
+  };
+
   componentDidMount(): void {
     if (this.props.trackOnMount) Analytics.trackScreen(tabIdOf(this.props.tabSetting));
     this.getLists(this.props, Boolean(this.props.forceLoad));
@@ -172,12 +178,12 @@ export class ListsTabPage extends React.Component<ListsTabProps> {
       if (props.loggedUserId === null || props.loggedUserId === undefined) return;
       if (String(userId) !== String(props.loggedUserId)) return;
     }
-    props.dispatch(actions.getListsRequested(copyOf(setting) as unknown as ListFeedRequest));
+    props.dispatch(this.feedRequests.first(copyOf(setting) as unknown as ListFeedRequest));
   }
 
   onRefresh = (): void => {
     Analytics.trackScreen(tabIdOf(this.props.tabSetting));
-    this.props.dispatch(actions.getListsRequested(this.request()));
+    this.props.dispatch(this.feedRequests.first(this.request()));
   };
 
   onEndReached = (event: EndSignal): void => {
@@ -186,7 +192,7 @@ export class ListsTabPage extends React.Component<ListsTabProps> {
     const nextApi = entry.metadata?.next_api;
     if (entry.isMoreLoading || !this.props.tabSetting.moreread || !nextApi) return;
     const request = { ...this.request(), metadata: copyOf(nextApi) } as ListFeedRequest;
-    this.props.dispatch(actions.getMoreListsRequested(request));
+    this.props.dispatch(this.feedRequests.more(request));
     const params = (nextApi.params ?? {}) as { page?: number | string | null };
     Analytics.trackScreen(tabIdOf(this.props.tabSetting), { page: params.page });
   };

@@ -3,18 +3,15 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RenderRowModel } from '#/foundation/api/models';
-import { Analytics } from '#/shell/Analytics';
 import { CommonStyles } from '#/shell/ui';
-import { actions, type ListFeedRequest } from '#/state/actions';
-import type { FeedRow, RecommendDataState, TabDataEntry } from '#/state/reducers/feeds';
+import { actions } from '#/state/actions';
+import type { FeedRow, RecommendDataState } from '#/state/reducers/feeds';
 import type { RootState } from '#/state/store';
 
 import { AdBanner } from './AdBanner';
 import {
   ListsTabPage,
   mapListsTabState,
-  tabIdOf,
-  type EndSignal,
   type ListsTabOwnProps,
   type ListsTabProps,
   type ListsTabStoreProps,
@@ -28,39 +25,15 @@ import {
 
 export type RecommendsTabProps = ListsTabProps & { recommendData: RecommendDataState };
 
-const copyOf = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
 /** The recommended stories: the lists page with the recommendation feed and rows. */
 export class RecommendsTabPage extends ListsTabPage {
   private get recommendData(): RecommendDataState {
     return (this.props as RecommendsTabProps).recommendData;
   }
 
-  private feedRequest(): ListFeedRequest {
-    return copyOf(this.props.tabSetting) as unknown as ListFeedRequest;
-  }
-
-  getLists(props: ListsTabProps, force: boolean): void {
-    if (!force && Object.keys(props.tabData).length > 0) return;
-    props.dispatch(
-      actions.getRecommendsRequested(copyOf(props.tabSetting) as unknown as ListFeedRequest),
-    );
-  }
-
-  onRefresh = (): void => {
-    Analytics.trackScreen(tabIdOf(this.props.tabSetting));
-    this.props.dispatch(actions.getRecommendsRequested(this.feedRequest()));
-  };
-
-  onEndReached = (event: EndSignal): void => {
-    if (!event?.nativeEvent?.contentOffset) return;
-    const entry = this.props.tabData as Partial<TabDataEntry>;
-    const nextApi = entry.metadata?.next_api;
-    if (entry.isMoreLoading || !this.props.tabSetting.moreread || !nextApi) return;
-    const request = { ...this.feedRequest(), metadata: copyOf(nextApi) } as ListFeedRequest;
-    this.props.dispatch(actions.getMoreRecommendsRequested(request));
-    const params = (nextApi.params ?? {}) as { page?: number | string | null };
-    Analytics.trackScreen(tabIdOf(this.props.tabSetting), { page: params.page });
+  protected feedRequests = {
+    first: actions.getRecommendsRequested,
+    more: actions.getMoreRecommendsRequested,
   };
 
   renderRow(row: FeedRow): React.JSX.Element | null {
