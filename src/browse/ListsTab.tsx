@@ -1,13 +1,11 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -34,6 +32,7 @@ import { EmptyView } from './EmptyView';
 import { keySetPrint, listPrint, storyIdsPrint } from './fingerprints';
 import { ListsPlaceholder } from './ListsPlaceholder';
 import { LoginView } from './LoginView';
+import { MoreLoadingFooter } from './MoreLoadingFooter';
 import { OneColumnRow } from './OneColumnRow';
 import { OneCoverColumnRow } from './OneCoverColumnRow';
 import type { StoryJson } from './story';
@@ -252,12 +251,12 @@ export class ListsTabPage extends React.Component<ListsTabProps> {
     }
   }
 
-  private renderFooter = (): React.JSX.Element | null =>
-    (this.props.tabData as Partial<TabDataEntry>).isMoreLoading ? (
-      <View style={styles.footer} testID="lists-more-loading">
-        <ActivityIndicator />
-      </View>
-    ) : null;
+  private renderFooter = (): React.JSX.Element | null => (
+    <MoreLoadingFooter
+      loading={(this.props.tabData as Partial<TabDataEntry>).isMoreLoading}
+      testID="lists-more-loading"
+    />
+  );
 
   render(): React.JSX.Element {
     const { tabSetting, loggedUserId, navigation, render } = this.props;
@@ -339,7 +338,6 @@ export const ListsTab = connectListsPage(ListsTabPage);
 const styles = StyleSheet.create({
   white: { backgroundColor: 'white' },
   adRow: { marginVertical: 5 },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   failText: { color: '#969696', textAlign: 'center' },
 });
