@@ -32,7 +32,7 @@ import { EmptyView } from './EmptyView';
 import { keySetPrint, listPrint, storyIdsPrint } from './fingerprints';
 import { ListsPlaceholder } from './ListsPlaceholder';
 import { LoginView } from './LoginView';
-import { MoreLoadingFooter } from './MoreLoadingFooter';
+import { MoreLoadingFooter } from '#/shell/ui/MoreLoadingFooter';
 import { OneColumnRow } from './OneColumnRow';
 import { OneCoverColumnRow } from './OneCoverColumnRow';
 import type { StoryJson } from './story';

@@ -24,7 +24,7 @@ import type { RootState } from '#/state/store';
 
 import { FeedMessage, RefreshableFeedMessage } from './FeedMessage';
 import { listPrint } from './fingerprints';
-import { MoreLoadingFooter } from './MoreLoadingFooter';
+import { MoreLoadingFooter } from '#/shell/ui/MoreLoadingFooter';
 import { OneColumnRow } from './OneColumnRow';
 import { isNearEnd } from './scrollEnd';
 import type { SearchQueryType } from './SearchForm';

@@ -20,7 +20,7 @@ import type { RootState } from '#/state/store';
 
 import { FeedMessage, RefreshableFeedMessage } from './FeedMessage';
 import { FeedTitle } from './FeedTitle';
-import { MoreLoadingFooter } from './MoreLoadingFooter';
+import { MoreLoadingFooter } from '#/shell/ui/MoreLoadingFooter';
 import { OneColumnRow } from './OneColumnRow';
 import { isNearEnd } from './scrollEnd';
 import { singleStoryOf } from './singleStory';

@@ -17,7 +17,7 @@ import type { RootState } from '#/state/store';
 
 import { CommentTimelinePlaceholderRow } from './CommentTimelinePlaceholderRow';
 import { CommentTimelineRow, type TitledCommentJson } from './CommentTimelineRow';
-import { MoreLoadingFooter } from './MoreLoadingFooter';
+import { MoreLoadingFooter } from '#/shell/ui/MoreLoadingFooter';
 import { useMorePerGesture } from './useMorePerGesture';
 
 export interface CommentTimelineParams {
@@ -132,7 +132,7 @@ export function CommentTimelineView({
       keyExtractor={(item, index) => String(item.comment?.id ?? `index-${index}`)}
       renderItem={renderItem}
       refreshControl={refresh}
-      ListFooterComponent={<MoreLoadingFooter isMoreLoading={timeline.isMoreLoading} />}
+      ListFooterComponent={<MoreLoadingFooter loading={timeline.isMoreLoading} />}
       testID="comment-timeline-list"
       {...more}
     />

@@ -13,7 +13,7 @@ import { LoadingView } from '#/shell/ui';
 import type { RouteParams } from '#/state/routes';
 import type { RootState } from '#/state/store';
 
-import { MoreLoadingFooter } from './MoreLoadingFooter';
+import { MoreLoadingFooter } from '#/shell/ui/MoreLoadingFooter';
 import { useMorePerGesture } from './useMorePerGesture';
 import { circle, ProfileText, UserNames } from './UserProfileSummary';
 
@@ -109,7 +109,7 @@ export function FollowingView({ navigation, actions }: FollowingViewProps): Reac
           onPress={() => navigation.navigate('UserProfile', { id: String(item.id) })}
         />
       )}
-      ListFooterComponent={<MoreLoadingFooter isMoreLoading={following.isMoreLoading} />}
+      ListFooterComponent={<MoreLoadingFooter loading={following.isMoreLoading} />}
       testID="following-list"
       {...more}
     />

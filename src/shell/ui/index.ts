@@ -11,6 +11,7 @@ export * from '#/shell/ui/layoutAnimation';
 export * from '#/shell/ui/LoadingView';
 export * from '#/shell/ui/LoginButton';
 export * from '#/shell/ui/MainHeaderStyles';
+export * from '#/shell/ui/MoreLoadingFooter';
 export * from '#/shell/ui/NormalButton';
 export * from '#/shell/ui/PickerModal';
 export * from '#/shell/ui/PrimaryButton';

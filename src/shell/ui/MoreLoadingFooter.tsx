@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** The band under a story list while its next page is on the way; nothing otherwise. */
+/** The band under a paged list while its next page is on the way; nothing otherwise. */
 export function MoreLoadingFooter({
   loading,
   testID,
