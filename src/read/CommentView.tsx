@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { Constants, IS_IPHONE_X } from '#/foundation/Constants';
 import type { CommentModel, UserModel } from '#/foundation/api/models';
+import { sameId } from '#/foundation/sameId';
 import { formatString, strings } from '#/foundation/strings';
 import { alertPromise, Utils } from '#/foundation/Utils';
 import { showAlert } from '#/platform/alert';
@@ -19,7 +20,7 @@ import { CommentList } from './CommentList';
 import { commentLoginPrompt } from './commentLoginPrompt';
 import type { CommentProps } from './CommentRow';
 import { CommentSortDropdown } from './CommentSortDropdown';
-import { sameId, type CommentUserRef } from './commentSort';
+import { type CommentUserRef } from './commentSort';
 import {
   findUserByCommentId,
   getHasCommented,

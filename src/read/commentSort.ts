@@ -1,5 +1,6 @@
 import { Constants } from '#/foundation/Constants';
 import type { CommentModel } from '#/foundation/api/models';
+import { sameId } from '#/foundation/sameId';
 
 type Id = number | string | null | undefined;
 
@@ -8,10 +9,6 @@ export interface CommentUserRef {
   name: string;
   commentId: number;
 }
-
-/** Two ids name the same record, whether given as numbers or as texts; absent ids never do. */
-export const sameId = (a: Id, b: Id): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 const byNumber =
   (field: (c: CommentModel) => unknown, direction: 1 | -1) =>

@@ -18,7 +18,7 @@ import { Analytics } from '#/shell/Analytics';
 import { DeeplinkRouter } from '#/shell/DeeplinkRouter';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { sameId } from '#/shell/sameId';
+import { sameId } from '#/foundation/sameId';
 import { CommonStyles, createTextButton } from '#/shell/ui';
 import { getCurrentUser, getLoggedUserId } from '#/state/selectors';
 import type { RootState } from '#/state/store';

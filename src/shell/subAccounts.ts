@@ -1,6 +1,6 @@
 import type { Account, UserId } from '#/state/reducers/session';
 
-import { sameId } from './sameId';
+import { sameId } from '#/foundation/sameId';
 
 /** An account with its user record, as the account screens show it. */
 export type ProfiledAccount = Account & { profile: NonNullable<Account['profile']> };
