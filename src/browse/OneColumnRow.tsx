@@ -1,16 +1,81 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AspectRatioView } from '#/shell/ui';
 
 import { Counters } from './Counters';
 import { FilteringCover } from './FilteringCover';
 import { getLabel } from './ListLabel';
-import type { StoryRowProps } from './story';
+import type { StoryJson, StoryRowProps } from './story';
 import Thumbnail from './Thumbnail';
 import { UserIcon } from './UserIcon';
 
 export type OneColumnRowProps = StoryRowProps;
+
+export interface OneColumnShellProps {
+  /** The story whose corner label the row wears. */
+  story: StoryJson;
+  title?: React.ReactNode;
+  /** The small picture at the right; without one its column stays empty. */
+  picture?: string | null;
+  /** Drop the empty picture column and give the text more room where there is no picture. */
+  widenWithoutPicture?: boolean;
+  filtering: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  /** What stands under the title. */
+  children?: React.ReactNode;
+}
+
+/** The one-column row's frame: a title over the given part, the small picture at the right. */
+export function OneColumnShell({
+  story,
+  title,
+  picture,
+  widenWithoutPicture = false,
+  filtering,
+  style,
+  testID,
+  onPress,
+  onLongPress,
+  children,
+}: OneColumnShellProps): React.JSX.Element {
+  const pictureView = picture ? (
+    <AspectRatioView aspectRatio={1}>
+      <Thumbnail source={{ uri: picture }} style={StyleSheet.absoluteFill} />
+    </AspectRatioView>
+  ) : null;
+  const wide = widenWithoutPicture && !picture;
+  return (
+    <TouchableOpacity
+      style={[styles.row, style]}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+    >
+      <View style={[styles.text, wide && styles.roomy]}>
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+        {children}
+      </View>
+      {wide ? null : <View style={styles.picture}>{pictureView}</View>}
+      {getLabel(story)}
+      <FilteringCover filtering={filtering} />
+    </TouchableOpacity>
+  );
+}
 
 /** A story as text with its small picture at the right; the whole row is one touchable. */
 export function OneColumnRow({
@@ -21,39 +86,29 @@ export function OneColumnRow({
   onLongPress,
 }: OneColumnRowProps): React.JSX.Element | null {
   if (!data || !data.thumbnail) return null;
-  const path = data.thumbnail.path;
   return (
-    <TouchableOpacity
-      style={[styles.row, style]}
+    <OneColumnShell
+      story={data}
+      title={data.title}
+      picture={data.thumbnail.path}
+      filtering={filtering}
+      style={style}
+      testID={`one-column-row-${data.id}`}
       onPress={onPress}
       onLongPress={onLongPress}
-      testID={`one-column-row-${data.id}`}
     >
-      <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={3}>
-          {data.title}
-        </Text>
-        <View style={styles.line}>
-          <UserIcon source={{ uri: data.user?.icon }} style={styles.icon} />
-          <Counters story={data} withCategory />
-        </View>
+      <View style={styles.line}>
+        <UserIcon source={{ uri: data.user?.icon }} style={styles.icon} />
+        <Counters story={data} withCategory />
       </View>
-      <View style={styles.picture}>
-        {path ? (
-          <AspectRatioView aspectRatio={1}>
-            <Thumbnail source={{ uri: path }} style={StyleSheet.absoluteFill} />
-          </AspectRatioView>
-        ) : null}
-      </View>
-      {getLabel(data)}
-      <FilteringCover filtering={filtering} />
-    </TouchableOpacity>
+    </OneColumnShell>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: 'white', overflow: 'hidden', padding: 8 },
   text: { flex: 8, paddingRight: 8 },
+  roomy: { paddingVertical: 10 },
   title: {
     fontWeight: 'bold',
     color: 'black',

@@ -1,15 +1,70 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AspectRatioTouchable } from './AspectRatioTouchable';
 import { Counters } from './Counters';
 import { FilteringCover } from './FilteringCover';
 import { getLabel } from './ListLabel';
-import type { StoryRowProps } from './story';
+import type { StoryJson, StoryRowProps } from './story';
 import { LVLargeImage } from './Thumbnail';
 import { UserIcon } from './UserIcon';
 
 export type OneCoverColumnRowProps = StoryRowProps;
+
+export interface OneCoverColumnShellProps {
+  /** The story whose corner label the row wears. */
+  story: StoryJson;
+  title?: React.ReactNode;
+  image?: string | null;
+  filtering: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  /** What stands under the title on the band. */
+  children?: React.ReactNode;
+}
+
+/** The cover row's frame: a large picture, the title over the given part on a dark band. */
+export function OneCoverColumnShell({
+  story,
+  title,
+  image,
+  filtering,
+  style,
+  testID,
+  onPress,
+  onLongPress,
+  children,
+}: OneCoverColumnShellProps): React.JSX.Element {
+  return (
+    <AspectRatioTouchable
+      aspectRatio={1.5}
+      style={style}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+    >
+      <LVLargeImage source={{ uri: image }} style={StyleSheet.absoluteFill}>
+        <View style={styles.band}>
+          <Text style={styles.title} numberOfLines={3}>
+            {title}
+          </Text>
+          {children}
+        </View>
+        {getLabel(story)}
+      </LVLargeImage>
+      <FilteringCover filtering={filtering} />
+    </AspectRatioTouchable>
+  );
+}
 
 /** A story on its large cover picture, its text on a dark band at the bottom. */
 export function OneCoverColumnRow({
@@ -21,27 +76,21 @@ export function OneCoverColumnRow({
 }: OneCoverColumnRowProps): React.JSX.Element | null {
   if (!data) return null;
   return (
-    <AspectRatioTouchable
-      aspectRatio={1.5}
+    <OneCoverColumnShell
+      story={data}
+      title={data.title}
+      image={data.image?.path}
+      filtering={filtering}
       style={style}
+      testID={`one-cover-column-row-${data.id}`}
       onPress={onPress}
       onLongPress={onLongPress}
-      testID={`one-cover-column-row-${data.id}`}
     >
-      <LVLargeImage source={{ uri: data.image?.path }} style={StyleSheet.absoluteFill}>
-        <View style={styles.band}>
-          <Text style={styles.title} numberOfLines={3}>
-            {data.title}
-          </Text>
-          <View style={styles.line}>
-            <UserIcon source={{ uri: data.user?.icon }} style={styles.icon} />
-            <Counters story={data} withCategory light />
-          </View>
-        </View>
-        {getLabel(data)}
-      </LVLargeImage>
-      <FilteringCover filtering={filtering} />
-    </AspectRatioTouchable>
+      <View style={styles.line}>
+        <UserIcon source={{ uri: data.user?.icon }} style={styles.icon} />
+        <Counters story={data} withCategory light />
+      </View>
+    </OneCoverColumnShell>
   );
 }
 

@@ -6,6 +6,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -27,62 +28,85 @@ export interface TwoColumnRowProps {
   onLongPress?: (story: StoryJson) => void;
 }
 
-interface HalfProps {
+/** What one half of a two-column row shows. */
+export interface TwoColumnHalfContent {
+  /** The story the half stands for: its handlers get it, its corner label is worn. */
   story: StoryJson;
+  title?: React.ReactNode;
+  image?: string | null;
+  titleStyle?: StyleProp<TextStyle>;
+  testID: string;
+  /** What stands under the title. */
+  children?: React.ReactNode;
+}
+
+export interface TwoColumnShellProps<T> {
+  data: [T, T];
+  half: (item: T) => TwoColumnHalfContent;
+  filteringLeft?: boolean;
+  filteringRight?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  onPress?: (story: StoryJson) => void;
+  onLongPress?: (story: StoryJson) => void;
+}
+
+interface HalfProps {
+  content: TwoColumnHalfContent;
   filtering: boolean;
   left: boolean;
   onPress?: (story: StoryJson) => void;
   onLongPress?: (story: StoryJson) => void;
 }
 
-function Half({ story, filtering, left, onPress, onLongPress }: HalfProps): React.JSX.Element {
+function Half({ content, filtering, left, onPress, onLongPress }: HalfProps): React.JSX.Element {
+  const { story, title, image, titleStyle, testID, children } = content;
   return (
     <TouchableOpacity
       style={[styles.half, left && styles.leftHalf]}
       onPress={() => onPress?.(story)}
       onLongPress={onLongPress ? () => onLongPress(story) : undefined}
-      testID={`two-column-half-${story.id}`}
+      testID={testID}
     >
       <View style={styles.block}>
         <AspectRatioView aspectRatio={1} style={styles.square}>
-          <LVLargeImage source={{ uri: story.image?.path }} style={StyleSheet.absoluteFill}>
+          <LVLargeImage source={{ uri: image }} style={StyleSheet.absoluteFill}>
             {getLabel(story)}
           </LVLargeImage>
         </AspectRatioView>
-        <Text style={styles.title} numberOfLines={3}>
-          {story.title}
+        <Text style={[styles.title, titleStyle]} numberOfLines={3}>
+          {title}
         </Text>
-        <View style={styles.line}>
-          <UserIcon source={{ uri: story.user?.icon }} style={styles.icon} />
-          <Counters story={story} />
-        </View>
+        {children}
       </View>
       <FilteringCover filtering={filtering} />
     </TouchableOpacity>
   );
 }
 
-/** Two stories side by side; a touch calls the handler with the story of its half. */
-export function TwoColumnRow({
+/** The two-column row's frame: two halves side by side, each a square picture over its title. */
+export function TwoColumnShell<T>({
   data,
+  half,
   filteringLeft = false,
   filteringRight = false,
   style,
+  testID,
   onPress,
   onLongPress,
-}: TwoColumnRowProps): React.JSX.Element {
+}: TwoColumnShellProps<T>): React.JSX.Element {
   const [left, right] = data;
   return (
-    <View style={[styles.row, style]} testID={`two-column-row-${left.id}-${right.id}`}>
+    <View style={[styles.row, style]} testID={testID}>
       <Half
-        story={left}
+        content={half(left)}
         filtering={filteringLeft}
         left
         onPress={onPress}
         onLongPress={onLongPress}
       />
       <Half
-        story={right}
+        content={half(right)}
         filtering={filteringRight}
         left={false}
         onPress={onPress}
@@ -92,8 +116,35 @@ export function TwoColumnRow({
   );
 }
 
+const storyHalf = (story: StoryJson): TwoColumnHalfContent => ({
+  story,
+  title: story.title,
+  image: story.image?.path,
+  testID: `two-column-half-${story.id}`,
+  children: (
+    <View style={styles.line}>
+      <UserIcon source={{ uri: story.user?.icon }} style={styles.icon} />
+      <Counters story={story} />
+    </View>
+  ),
+});
+
+/** Two stories side by side; a touch calls the handler with the story of its half. */
+export function TwoColumnRow({ data, style, ...rest }: TwoColumnRowProps): React.JSX.Element {
+  return (
+    <TwoColumnShell
+      data={data}
+      half={storyHalf}
+      style={[styles.tall, style]}
+      testID={`two-column-row-${data[0].id}-${data[1].id}`}
+      {...rest}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: 'white', minHeight: 200 },
+  row: { flexDirection: 'row', backgroundColor: 'white' },
+  tall: { minHeight: 200 },
   half: { flex: 1 },
   leftHalf: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#ccc' },
   block: { backgroundColor: 'white', padding: 8 },
