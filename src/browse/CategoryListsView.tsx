@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
@@ -8,7 +8,7 @@ import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { CommonStyles, LoadingView } from '#/shell/ui';
+import { LoadingView } from '#/shell/ui';
 import type { ListFeedRequest } from '#/state/actions';
 import type { FeedRow, ListDataState, TabDataEntry } from '#/state/reducers/feeds';
 import type { FilterState } from '#/state/reducers/reading';
@@ -18,9 +18,8 @@ import type { RootState } from '#/state/store';
 import { FeedMessage } from './FeedMessage';
 import { FeedTitle } from './FeedTitle';
 import { END_DISTANCE } from './ListsTab';
-import { OneColumnRow } from './OneColumnRow';
-import { singleStoryOf } from './singleStory';
 import type { StoryJson } from './story';
+import { StoryFeedList } from './StoryFeedList';
 import { isStoryFiltered } from './storyFilter';
 
 export interface CategoryListsParams {
@@ -121,27 +120,15 @@ export class CategoryListsViewPage extends React.Component<
     });
   };
 
-  private onPress = (story: StoryJson) => () =>
+  private onPress = (story: StoryJson): void =>
     this.props.navigation.navigate('Videro', { id: story.id });
 
-  private onLongPress = (story: StoryJson) => () => {
+  private onLongPress = (story: StoryJson): void => {
     Analytics.trackEvent('longpresslist', 'share', story.id as number);
     void Utils.share(String(story.url), String(story.title));
   };
 
-  private renderRow = ({ item }: { item: FeedRow }): React.JSX.Element | null => {
-    const story = singleStoryOf(item, this.props.listData);
-    if (!story) return null;
-    return (
-      <OneColumnRow
-        data={story}
-        filtering={isStoryFiltered(story, this.props.filter)}
-        style={CommonStyles.column.row}
-        onPress={this.onPress(story)}
-        onLongPress={this.onLongPress(story)}
-      />
-    );
-  };
+  private isFiltered = (story: StoryJson): boolean => isStoryFiltered(story, this.props.filter);
 
   private onLayout = (event: LayoutChangeEvent): void => {
     const { height } = event.nativeEvent.layout;
@@ -157,22 +144,21 @@ export class CategoryListsViewPage extends React.Component<
     }
     if (rows.length === 0 && !entry.isLoading) return <FeedMessage text={strings.loadFail} />;
     return (
-      <FlatList
-        style={styles.list}
+      <StoryFeedList
         testID="category-lists"
-        data={rows}
-        keyExtractor={(row, index) => `${index}-${String(row.id)}`}
-        renderItem={this.renderRow}
+        rows={rows}
+        listData={this.props.listData}
+        rowsPerStep={ROWS_PER_STEP}
+        refreshing={this.state.refreshing}
+        onRefresh={this.onRefresh}
+        isFiltered={this.isFiltered}
+        onStoryPress={this.onPress}
+        onStoryLongPress={this.onLongPress}
         extraData={this.props.filter}
-        initialNumToRender={ROWS_PER_STEP}
-        maxToRenderPerBatch={ROWS_PER_STEP}
         removeClippedSubviews={false}
         onLayout={this.onLayout}
         onEndReachedThreshold={listHeight ? END_DISTANCE / listHeight : 0.5}
         onEndReached={this.onEndReached}
-        refreshControl={
-          <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
-        }
       />
     );
   }
@@ -208,7 +194,3 @@ export function categoryListsOptions({
     headerTitle: <FeedTitle name="category" title={params.title} />,
   };
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
@@ -13,7 +7,7 @@ import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
-import { CommonStyles, HeaderButton, LoadingView } from '#/shell/ui';
+import { HeaderButton, LoadingView } from '#/shell/ui';
 import type { FeedRow, ListDataState, TabDataEntry } from '#/state/reducers/feeds';
 import { getLoggedUserId, getTabData, isTagBookmark } from '#/state/selectors';
 import type { RootState } from '#/state/store';
@@ -21,10 +15,9 @@ import type { RootState } from '#/state/store';
 import { FeedMessage, RefreshableFeedMessage } from './FeedMessage';
 import { FeedTitle } from './FeedTitle';
 import { MoreLoadingFooter } from '#/shell/ui/MoreLoadingFooter';
-import { OneColumnRow } from './OneColumnRow';
 import { isNearEnd } from './scrollEnd';
-import { singleStoryOf } from './singleStory';
 import type { StoryJson } from './story';
+import { StoryFeedList } from './StoryFeedList';
 
 export interface TagParams {
   id: number | string;
@@ -210,18 +203,10 @@ export class TagViewPage extends React.Component<TagViewProps, TagViewState> {
     if (isNearEnd(event)) this.onEndReached();
   };
 
-  private renderRow = ({ item }: { item: FeedRow }): React.JSX.Element | null => {
-    const story = singleStoryOf(item, this.props.listData);
-    if (!story) return null;
-    return (
-      <OneColumnRow
-        data={story}
-        style={CommonStyles.column.row}
-        onPress={() => this.props.navigation.navigate('Videro', { id: story.id })}
-        onLongPress={() => this.props.onListLongPress?.(story)}
-      />
-    );
-  };
+  private onStoryPress = (story: StoryJson): void =>
+    this.props.navigation.navigate('Videro', { id: story.id });
+
+  private onStoryLongPress = (story: StoryJson): void => this.props.onListLongPress?.(story);
 
   private renderFooter = (): React.JSX.Element | null => (
     <MoreLoadingFooter loading={this.props.entry.isMoreLoading} testID="tag-more-loading" />
@@ -246,17 +231,17 @@ export class TagViewPage extends React.Component<TagViewProps, TagViewState> {
     }
     if (rows.length === 0 && !entry.isLoading) return <FeedMessage text={strings.noLists} />;
     return (
-      <FlatList
-        style={styles.list}
+      <StoryFeedList
         testID="tag-lists"
-        data={rows}
-        keyExtractor={(row, index) => `${index}-${String(row.id)}`}
-        renderItem={this.renderRow}
-        initialNumToRender={ROWS_PER_STEP}
-        maxToRenderPerBatch={ROWS_PER_STEP}
+        rows={rows}
+        listData={this.props.listData}
+        rowsPerStep={ROWS_PER_STEP}
+        refreshing={refreshing}
+        onRefresh={this.onRefresh}
+        onStoryPress={this.onStoryPress}
+        onStoryLongPress={this.onStoryLongPress}
         onScroll={this.onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
         ListFooterComponent={this.renderFooter}
       />
     );
@@ -289,7 +274,3 @@ export function tagViewOptions({
     headerRight: params.getRightItem?.(),
   };
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
-});
