@@ -1,15 +1,15 @@
 // The two tag screens: the tag lists to browse (`Tags`) and the tag lists to
 // choose a story's tags from (`TagsSelect`), each three swipeable tab pages.
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 import { useSelector, useStore } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { Colors, HeaderButton } from '#/shell/ui';
+import { HeaderButton, TabBar } from '#/shell/ui';
 import { actionGroupNames } from '#/state/actions';
 import type { TabSetRoute } from '#/state/nav';
 import type { TagListKind } from '#/state/reducers/social';
@@ -51,41 +51,10 @@ function TagTabs({ navigation, renderPage }: TagTabsProps): React.JSX.Element {
       animationEnabled
       initialLayout={{ width }}
       renderScene={({ route }) => renderPage(route.key as TagListKind)}
-      renderTabBar={(props: SceneRendererProps) => (
-        <TagTabBar index={index} onPress={focus} width={props.layout.width || width} />
+      renderTabBar={() => (
+        <TabBar tabs={ROUTES} index={index} onPress={focus} testIDPrefix="tags-tab-" />
       )}
     />
-  );
-}
-
-function TagTabBar({
-  index,
-  onPress,
-  width,
-}: {
-  index: number;
-  onPress: (index: number) => void;
-  width: number;
-}): React.JSX.Element {
-  const tabWidth = width / ROUTES.length;
-  return (
-    <View style={styles.bar}>
-      {ROUTES.map((route, position) => (
-        <TouchableOpacity
-          key={route.key}
-          style={styles.tab}
-          onPress={() => onPress(position)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: position === index }}
-          testID={`tags-tab-${route.key}`}
-        >
-          <Text style={[styles.label, position === index && styles.activeLabel]}>
-            {route.title}
-          </Text>
-        </TouchableOpacity>
-      ))}
-      <View style={[styles.indicator, { width: tabWidth, left: tabWidth * index }]} />
-    </View>
   );
 }
 
@@ -170,11 +139,3 @@ export function tagsSelectOptions({
     ),
   };
 }
-
-const styles = StyleSheet.create({
-  bar: { height: 35, flexDirection: 'row', backgroundColor: Colors.lvGreen },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: 'bold', fontSize: 13, color: '#efefef' },
-  activeLabel: { color: 'white' },
-  indicator: { position: 'absolute', bottom: 0, height: 4, backgroundColor: Colors.lvDarkGreen },
-});

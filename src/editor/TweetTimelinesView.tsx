@@ -1,21 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 import { useSelector, useStore } from 'react-redux';
 
 import { IS_IPHONE_X } from '#/foundation/Constants';
 import { strings } from '#/foundation/strings';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
-import { Colors, HeaderButton, HeaderModal } from '#/shell/ui';
+import { Colors, HeaderButton, HeaderModal, TabBar } from '#/shell/ui';
 import type { TimelineKind } from '#/state/reducers/timelines';
 import { getCurrentUser } from '#/state/selectors';
 import type { RootState } from '#/state/store';
@@ -182,8 +175,15 @@ export function TweetTimelinesView({
             swipeEnabled
             initialLayout={{ width }}
             renderScene={({ route }) => renderPage(route.key as TimelineKind)}
-            renderTabBar={(props: SceneRendererProps) => (
-              <PickerTabBar index={page} onPress={setPage} width={props.layout.width || width} />
+            renderTabBar={() => (
+              <TabBar
+                tabs={tabOptions}
+                index={page}
+                onPress={setPage}
+                testIDPrefix="picker-tab-"
+                idleLabelColor="white"
+                indicatorStyle={styles.indicator}
+              />
             )}
           />
           {selectedTweetIds.length > 0 && (
@@ -202,35 +202,6 @@ export function TweetTimelinesView({
   );
 }
 
-function PickerTabBar({
-  index,
-  onPress,
-  width,
-}: {
-  index: number;
-  onPress: (index: number) => void;
-  width: number;
-}): React.JSX.Element {
-  const tabWidth = width / tabOptions.length;
-  return (
-    <View style={styles.bar}>
-      {tabOptions.map((tab, position) => (
-        <TouchableOpacity
-          key={tab.key}
-          style={styles.tab}
-          onPress={() => onPress(position)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: position === index }}
-          testID={`picker-tab-${tab.key}`}
-        >
-          <Text style={styles.label}>{tab.title}</Text>
-        </TouchableOpacity>
-      ))}
-      <View style={[styles.indicator, { width: tabWidth, left: tabWidth * index }]} />
-    </View>
-  );
-}
-
 /** The picker as a screen of its own: opened without a search value, closed by going back. */
 export function TweetTimelinesScreen({ navigation, actions }: ScreenProps): React.JSX.Element {
   return (
@@ -246,10 +217,7 @@ export const tweetTimelinesOptions: NavigationOptions = { header: null };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 35, flexDirection: 'row', backgroundColor: Colors.lvGreen },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: 'bold', fontSize: 13, color: 'white' },
-  indicator: { position: 'absolute', bottom: 0, height: 3, backgroundColor: Colors.activeBar },
+  indicator: { height: 3, backgroundColor: Colors.activeBar },
   plus: {
     position: 'absolute',
     right: 10,

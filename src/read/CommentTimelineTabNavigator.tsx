@@ -2,8 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,7 +12,7 @@ import { strings } from '#/foundation/strings';
 import type { StringKey } from '#/foundation/strings/en';
 import { createScreenNavigation } from '#/shell/navigator/navigation';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
-import { Colors } from '#/shell/ui';
+import { TabBar } from '#/shell/ui';
 import type { NavRoute, TabSetRoute } from '#/state/nav';
 
 import { CommentTimelineView } from './CommentTimelineView';
@@ -29,13 +27,8 @@ export const COMMENT_TIMELINE_TAB_LABELS: Readonly<Record<string, StringKey>> = 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  bar: { flexDirection: 'row', height: 35, backgroundColor: Colors.lvGreen },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 5, borderBottomWidth: 4 },
-  activeTab: { borderBottomColor: Colors.lvDarkGreen },
-  idleTab: { borderBottomColor: 'transparent' },
-  label: { fontWeight: 'bold', fontSize: 13 },
-  activeLabel: { color: 'white' },
-  idleLabel: { color: '#efefef' },
+  // the label sits near the top of its tab
+  tab: { justifyContent: 'flex-start', paddingTop: 5 },
   pages: { flex: 1 },
 });
 
@@ -96,25 +89,16 @@ function CommentTimelineTabs({ navigation, actions }: ScreenProps): React.JSX.El
 
   return (
     <View style={styles.root}>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {routes.map((tab, position) => {
-          const active = position === index;
-          return (
-            <TouchableOpacity
-              key={tab.key}
-              style={[styles.tab, active ? styles.activeTab : styles.idleTab]}
-              onPress={() => select(position)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              testID={`comment-timeline-tab-${tab.routeName}`}
-            >
-              <Text style={[styles.label, active ? styles.activeLabel : styles.idleLabel]}>
-                {strings[COMMENT_TIMELINE_TAB_LABELS[tab.routeName]] ?? tab.routeName}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <TabBar
+        tabs={routes.map((tab) => ({
+          key: tab.routeName,
+          title: strings[COMMENT_TIMELINE_TAB_LABELS[tab.routeName]] ?? tab.routeName,
+        }))}
+        index={index}
+        onPress={select}
+        testIDPrefix="comment-timeline-tab-"
+        tabStyle={styles.tab}
+      />
       <ScrollView
         ref={pager}
         style={styles.pages}

@@ -17,6 +17,7 @@ export * from '#/shell/ui/PickerModal';
 export * from '#/shell/ui/PrimaryButton';
 export * from '#/shell/ui/SearchBar';
 export * from '#/shell/ui/StatusRow';
+export * from '#/shell/ui/TabBar';
 export * from '#/shell/ui/TextButton';
 export * from '#/shell/ui/TitleLogo';
 export * from '#/shell/ui/TitleWithIcon';
