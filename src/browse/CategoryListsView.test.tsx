@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { bindActions } from '#/shell/navigator/screenProps';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
 
 import { CategoryListsView } from './CategoryListsView';
-import { fakeNavigation, recordingStore, renderWithStore, story } from './testing/fixtures';
+import { paramsSet, renderScreen, story } from './testing/fixtures';
 
 const requested = actions.getListsRequested.type;
 const moreRequested = actions.getMoreListsRequested.type;
@@ -16,18 +14,9 @@ const NEXT_API = {
 };
 
 function setUp() {
-  const recording = recordingStore();
-  const { navigation, calls } = fakeNavigation({ categoryId: 4 });
-  renderWithStore(
-    <CategoryListsView
-      navigation={navigation as never}
-      actions={bindActions(recording.store.dispatch)}
-    />,
-    recording.store,
-  );
-  const dispatch = (action: unknown) => act(() => void recording.store.dispatch(action as never));
+  const t = renderScreen(CategoryListsView, { categoryId: 4 });
   const answer = (rows: object[], metadata: object | null = { next_api: NEXT_API }) =>
-    dispatch(
+    t.dispatch(
       actions.getListsSucceeded({
         id: 'category_4',
         render: rows as never,
@@ -35,9 +24,7 @@ function setUp() {
         metadata: metadata as never,
       }),
     );
-  const titles = () =>
-    calls.filter((call) => call.method === 'setParams').map((call) => call.args[0]);
-  return { ...recording, calls, dispatch, answer, titles };
+  return { ...t, answer, titles: () => paramsSet(t.calls) };
 }
 
 const list = () => screen.getByTestId('category-lists');

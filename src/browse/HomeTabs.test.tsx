@@ -12,8 +12,8 @@ import { HomeTabs } from './HomeTabs';
 import {
   fakeNavigation,
   patch,
-  recordingStore,
   renderWithStore,
+  signedInStore,
   story,
   tabSetting,
 } from './testing/fixtures';
@@ -28,12 +28,9 @@ const TABS = [
 ];
 
 function setUp(settings: TabSettingJson[], loggedUserId: number | null = null) {
-  const recording = recordingStore();
-  const state = recording.store.getState() as RootState;
-  recording.store.dispatch(
-    patch({ userTab: { settings }, session: { ...state.session, loggedUserId } }) as never,
-  );
-  recording.dispatched.length = 0;
+  const recording = signedInStore(loggedUserId, {
+    userTab: { settings },
+  } as Partial<RootState>);
   const { navigation, calls } = fakeNavigation();
   const onChangeTabIndex = jest.fn();
   const onChangeActiveTab = jest.fn();

@@ -11,18 +11,21 @@ import type { RootState } from '#/state/store';
 
 import { ListsTab, type ListsTabPage } from './ListsTab';
 import {
+  dispatcher,
   fakeNavigation,
   patch,
   recordingStore,
   renderWithStore,
+  scrollNearEnd,
+  sentScreens,
+  signedInStore,
   story,
   tabSetting,
 } from './testing/fixtures';
 
 const requested = actions.getListsRequested.type;
 const moreRequested = actions.getMoreListsRequested.type;
-const screens = () =>
-  analyticsDouble.sent().flatMap((hit) => (hit.type === 'screenview' ? [hit.screenName] : []));
+const screens = sentScreens;
 
 const NEXT_API = { method: 'getListsByType', params: { type: 'new', page: 2, count: 25 } };
 
@@ -30,9 +33,7 @@ function setUp(
   setting: TabSettingJson,
   { forceLoad = false, trackOnMount = false, loggedUserId = null as number | null } = {},
 ) {
-  const recording = recordingStore();
-  const session = (recording.store.getState() as RootState).session;
-  recording.store.dispatch(patch({ session: { ...session, loggedUserId } }) as never);
+  const recording = signedInStore(loggedUserId);
   const { navigation, calls } = fakeNavigation();
   const onListPress = jest.fn();
   const page = React.createRef<ListsTabPage>();
@@ -47,7 +48,7 @@ function setUp(
     />
   );
   const view = renderWithStore(draw(setting), recording.store);
-  const dispatch = (action: unknown) => act(() => void recording.store.dispatch(action as never));
+  const dispatch = dispatcher(recording.store);
   return {
     ...recording,
     view,
@@ -75,14 +76,6 @@ function fill(
     }),
   );
 }
-
-const scrollNearEnd = (distance: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y: 1000 - 500 - distance },
-    contentSize: { width: 400, height: 1000 },
-    layoutMeasurement: { width: 400, height: 500 },
-  },
-});
 
 beforeAll(loadIconFontsForTests);
 

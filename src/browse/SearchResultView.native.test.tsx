@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Platform } from 'react-native';
 
 import { ListModel } from '#/foundation/api/models';
 import { analyticsDouble } from '#/platform/analytics.double';
 import { shareDouble } from '#/platform/share.double';
-import { bindActions } from '#/shell/navigator/screenProps';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
 
 import { SearchResultView } from './SearchResultView';
-import { fakeNavigation, recordingStore, renderWithStore, story } from './testing/fixtures';
+import { renderScreen, scrollNearEnd, sentScreens, story } from './testing/fixtures';
 
 const searched = actions.searchListsRequested.type;
 const moreSearched = actions.searchMoreListsRequested.type;
@@ -18,29 +16,19 @@ const NEXT_API = {
   method: 'searchLists',
   params: { query: 'cats2', type: 'u', page: 2, count: 20 },
 };
-const screens = () =>
-  analyticsDouble.sent().flatMap((hit) => (hit.type === 'screenview' ? [hit.screenName] : []));
+const screens = sentScreens;
 
 function setUp() {
-  const recording = recordingStore();
-  const { navigation, calls } = fakeNavigation({ query: 'cats', queryType: 'q' });
-  renderWithStore(
-    <SearchResultView
-      navigation={navigation as never}
-      actions={bindActions(recording.store.dispatch)}
-    />,
-    recording.store,
-  );
-  const dispatch = (action: unknown) => act(() => void recording.store.dispatch(action as never));
+  const t = renderScreen(SearchResultView, { query: 'cats', queryType: 'q' });
   const answer = (stories: object[], metadata: object | null = { next_api: NEXT_API }) =>
-    dispatch(
+    t.dispatch(
       actions.searchListsSucceeded({
         tab_id: 'search',
         lists: stories.map((s) => ListModel.constructFromObject(s)) as never,
         metadata: metadata as never,
       }),
     );
-  return { ...recording, calls, dispatch, answer };
+  return { ...t, answer };
 }
 
 /** Chooses a sort order through the platform's picker. */
@@ -50,14 +38,6 @@ function chooseSort(label: string) {
   fireEvent.press(screen.getAllByText(label).at(-1)!);
   if (Platform.OS === 'ios') fireEvent.press(screen.getByText('Complete'));
 }
-
-const scrollNearEnd = (distance: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y: 1000 - 500 - distance },
-    contentSize: { width: 400, height: 1000 },
-    layoutMeasurement: { width: 400, height: 500 },
-  },
-});
 
 beforeAll(loadIconFontsForTests);
 // The lists lay out their cells on timers; fake ones keep that inside each test.

@@ -18,9 +18,10 @@ import {
 } from './SingleTabView';
 import {
   fakeNavigation,
+  paramsSet,
   patch,
-  recordingStore,
   renderWithStore,
+  signedInStore,
   story,
   tabSetting,
 } from './testing/fixtures';
@@ -47,10 +48,9 @@ function setUp(
   params: SingleTabParams,
   { loggedUserId = null as number | null, settings = [NEW, USER_SHOW, RANKING] } = {},
 ) {
-  const recording = recordingStore({ appTab: appTab(settings) as RootState['appTab'] });
-  const session = (recording.store.getState() as RootState).session;
-  recording.store.dispatch(patch({ session: { ...session, loggedUserId } }) as never);
-  recording.dispatched.length = 0;
+  const recording = signedInStore(loggedUserId, {
+    appTab: appTab(settings) as RootState['appTab'],
+  });
   const { navigation, calls } = fakeNavigation(params as never);
   // The unbound page under the store: a bound component inside another one is not
   // redrawn by store changes under the test renderer, so the test passes the store's
@@ -76,8 +76,7 @@ function setUp(
   return { ...recording, calls, dispatch };
 }
 
-const titles = (calls: { method: string; args: unknown[] }[]) =>
-  calls.filter((call) => call.method === 'setParams').map((call) => call.args[0]);
+const titles = paramsSet;
 
 beforeAll(loadIconFontsForTests);
 

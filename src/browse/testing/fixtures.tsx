@@ -1,10 +1,12 @@
 // Stories, tab settings and a recording store for the tests of the browse pages.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
+import { analyticsDouble } from '#/platform/analytics.double';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
+import { bindActions, type BoundActions } from '#/shell/navigator/screenProps';
 import type { TabSettingJson } from '#/state/reducers/appSettings';
 import { rootReducer, type RootState } from '#/state/store';
 import type { StoryJson } from '#/browse/story';
@@ -81,6 +83,15 @@ export function recordingStore(slices: Partial<RootState> = {}) {
   };
 }
 
+/** A recording store with the given slices whose session has the given user signed in, or none. */
+export function signedInStore(loggedUserId: number | null, slices: Partial<RootState> = {}) {
+  const recording = recordingStore(slices);
+  const session = (recording.store.getState() as RootState).session;
+  recording.store.dispatch(patch({ session: { ...session, loggedUserId } }) as never);
+  recording.dispatched.length = 0;
+  return recording;
+}
+
 export function fakeNavigation(params?: Record<string, unknown>) {
   const calls: { method: string; args: unknown[] }[] = [];
   const track =
@@ -109,4 +120,48 @@ export function renderWithStore(element: React.ReactElement, store: Store) {
     rerender: (next: React.ReactElement) =>
       view.rerender(<Provider store={store}>{next}</Provider>),
   };
+}
+
+/** Dispatches to the store inside act, so the screens redraw before the test goes on. */
+export const dispatcher =
+  (store: Store) =>
+  (action: unknown): void =>
+    act(() => void store.dispatch(action as never));
+
+type NavigationCalls = ReturnType<typeof fakeNavigation>['calls'];
+
+/** The params the screen set on its navigation, in order. */
+export const paramsSet = (calls: NavigationCalls): unknown[] =>
+  calls.filter((call) => call.method === 'setParams').map((call) => call.args[0]);
+
+/** The screen names sent to analytics, in order. */
+export const sentScreens = (): string[] =>
+  analyticsDouble.sent().flatMap((hit) => (hit.type === 'screenview' ? [hit.screenName] : []));
+
+/** A scroll event of a 1000-high content in a 500-high list, `distance` from its end. */
+export const scrollNearEnd = (distance: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: 1000 - 500 - distance },
+    contentSize: { width: 400, height: 1000 },
+    layoutMeasurement: { width: 400, height: 500 },
+  },
+});
+
+interface ScreenElementProps {
+  navigation: never;
+  actions: BoundActions;
+}
+
+/** Renders a connected screen under a recording store, with a fake navigation given `params`. */
+export function renderScreen(
+  Screen: React.ComponentType<ScreenElementProps>,
+  params?: Record<string, unknown>,
+) {
+  const recording = recordingStore();
+  const { navigation, calls } = fakeNavigation(params);
+  renderWithStore(
+    <Screen navigation={navigation as never} actions={bindActions(recording.store.dispatch)} />,
+    recording.store,
+  );
+  return { ...recording, calls, dispatch: dispatcher(recording.store) };
 }
