@@ -3,7 +3,7 @@
 // beside the gzipped size of the bundle's scripts. Not a test: it only reports.
 import { gzipSync } from 'node:zlib';
 
-import { PAST_INTRODUCTION, STORY_ROW } from './browse.journey';
+import { PAST_INTRODUCTION, STORY_ROW } from './steps';
 import { startHarness } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

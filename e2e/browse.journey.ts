@@ -4,16 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import type { Journey } from './run';
-
-// A reader who has passed the introduction.
-export const PAST_INTRODUCTION = `
-  if (!localStorage.getItem('__state__'))
-    localStorage.setItem('__state__', JSON.stringify({ introduction: { isDone: true } }));
-`;
-
-/** The selector of the first story row of any layout. */
-export const STORY_ROW =
-  '[data-testid^="one-cover-column-row-"], [data-testid^="one-column-row-"], [data-testid^="two-column-row-"]';
+import { PAST_INTRODUCTION, STORY_ROW } from './steps';
 
 const FEED = '[data-testid="home-page-new"] [data-testid="lists-new"]';
 

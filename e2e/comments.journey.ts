@@ -3,13 +3,11 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './run';
+import { scene, unexpectedErrors } from './steps';
 
 // The newest story of the sample service carries the long thread.
 const THREAD_STORY = 1720;
 const APP_LINK = (id: number) => `comdravenholtapp://list?id=${id}`;
-
-const topScene = (page: Page, route: string) =>
-  page.locator(`[data-testid="scene-${route}"]:visible`).last();
 
 const rowIds = async (scope: Locator): Promise<number[]> => {
   const ids = await scope
@@ -33,7 +31,7 @@ async function chooseOrder(
 
 /** Signs in through the account list with the Twitter stand-in's first account. */
 async function signInFromAccountList(page: Page): Promise<void> {
-  await topScene(page, 'AccountList').getByTestId('account-add').click({ noWaitAfter: true });
+  await scene(page, 'AccountList').getByTestId('account-add').click({ noWaitAfter: true });
   const popup = await page.waitForEvent('popup');
   await popup.locator('button[data-account]').first().click();
   await popup.waitForEvent('close', { timeout: 20000 });
@@ -51,8 +49,8 @@ export const journeys: Journey[] = [
         await page.goto(
           `${harness.webUrl}/?deeplink=${encodeURIComponent(APP_LINK(THREAD_STORY))}`,
         );
-        await topScene(page, 'Videro').getByTestId('comment-button').click({ timeout: 30000 });
-        let thread = topScene(page, 'Comment');
+        await scene(page, 'Videro').getByTestId('comment-button').click({ timeout: 30000 });
+        let thread = scene(page, 'Comment');
         await thread.locator('[data-testid^="comment-row-"]').first().waitFor({ timeout: 20000 });
         const oldestFirst = await rowIds(thread);
         assert.deepEqual(
@@ -70,7 +68,7 @@ export const journeys: Journey[] = [
         await thread.getByTestId('comment-post-button').click();
         await page.getByTestId('alert').getByText('Open').click();
         await signInFromAccountList(page);
-        thread = topScene(page, 'Comment');
+        thread = scene(page, 'Comment');
         await thread.getByTestId('comment-post-button').waitFor({ timeout: 20000 });
 
         // A new comment, without a tweet, shows after the thread reloads.
@@ -113,15 +111,12 @@ export const journeys: Journey[] = [
         );
         await treeButton.click();
         await page.locator('[data-testid="scene-Comment"]').nth(1).waitFor({ state: 'attached' });
-        const tree = topScene(page, 'Comment');
+        const tree = scene(page, 'Comment');
         await tree.getByTestId('reply-tree').waitFor();
         assert.ok((await rowIds(tree)).includes(focused));
         assert.equal(await tree.getByTestId('comment-post-button').count(), 0);
 
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

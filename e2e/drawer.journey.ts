@@ -3,12 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-
-// A first record that has passed the introduction, with nobody signed in.
-const PAST_INTRODUCTION = `
-  if (!localStorage.getItem('__state__'))
-    localStorage.setItem('__state__', JSON.stringify({ introduction: { isDone: true } }));
-`;
+import { PAST_INTRODUCTION, unexpectedErrors } from './steps';
 
 const SARI = { id: 101, handle: 'sari_w' };
 const TOM = { id: 102, handle: 'tom_reads' };
@@ -138,10 +133,7 @@ export const journeys: Journey[] = [
           failed.filter((line) => line !== '400 POST /device_token'),
           [],
         );
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

@@ -2,31 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signIn } from './read.journey';
 import type { Journey } from './run';
+import { editor, openEditor, publicStory, signIn, unexpectedErrors } from './steps';
 
-const editor = (page: Page) => page.locator('[data-testid="scene-CreateList"]:visible').last();
 const header = (page: Page) => editor(page).getByTestId('stack-header');
 const PART_ROWS = '[data-testid^="part-"]';
-
-/** The main screen's create button: the last item of its header. */
-async function openEditor(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="scene-Lumivane"]')
-    .getByTestId('stack-header')
-    .getByRole('button')
-    .last()
-    .click();
-  await editor(page).waitFor({ timeout: 10000 });
-}
-
-/** A story of the sample site that opens. */
-async function openStory(siteUrl: string): Promise<number> {
-  for (let id = 1040; id > 1003; id -= 1) {
-    if ((await fetch(`${siteUrl}/li/${id}`)).status === 200) return id;
-  }
-  throw new Error('the sample site has no story that opens');
-}
 
 async function expectPartCount(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
@@ -59,7 +39,7 @@ export const journeys: Journey[] = [
         await expectPartCount(page, 1);
 
         // Two tweets of a story page, ticked and added at the end.
-        const storyId = await openStory(harness.service.siteUrl);
+        const storyId = await publicStory(harness.service.siteUrl);
         await editor(page).getByTestId('add-from-url').click();
         const address = page.getByPlaceholder('Get information from URL');
         await address.fill(`${harness.service.siteUrl}/li/${storyId}`);
@@ -108,10 +88,7 @@ export const journeys: Journey[] = [
         );
 
         // The sign-in's device token registration is answered 400 by the sample service.
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

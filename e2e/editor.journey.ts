@@ -2,22 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signIn } from './read.journey';
 import type { Journey } from './run';
+import { editor, openEditor, restoreBackup, signIn, unexpectedErrors } from './steps';
 
-const editor = (page: Page) => page.locator('[data-testid="scene-CreateList"]:visible').last();
 const header = (page: Page) => editor(page).getByTestId('stack-header');
-
-/** The main screen's create button: the last item of its header. */
-async function openEditor(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="scene-Lumivane"]')
-    .getByTestId('stack-header')
-    .getByRole('button')
-    .last()
-    .click();
-  await editor(page).waitFor({ timeout: 10000 });
-}
 
 const tweet = (id: number, text: string) => ({
   id: String(id),
@@ -123,16 +111,7 @@ export const journeys: Journey[] = [
         await editor(page).waitFor({ state: 'detached', timeout: 10000 });
 
         // A backup of this user left by an earlier session is offered and restored.
-        const userId = await page.evaluate(
-          () => JSON.parse(localStorage.getItem('__state__') ?? '{}').session?.loggedUserId,
-        );
-        assert.ok(userId, 'someone is signed in');
-        await page.evaluate(
-          (backup) => localStorage.setItem('auto_list_backup', backup),
-          JSON.stringify(backupOf(userId)),
-        );
-        await openEditor(page);
-        await page.getByTestId('alert').getByText('Restore', { exact: true }).click();
+        await restoreBackup(page, backupOf);
         await expectRows(page, [
           'third tweet',
           'first tweet',
@@ -193,10 +172,7 @@ export const journeys: Journey[] = [
         await page.getByTestId('alert').getByText('OK', { exact: true }).click();
         await editor(page).getByText('Summary Flow of creation').waitFor({ timeout: 10000 });
         // The sign-in's device token registration is answered 400 by the sample service.
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

@@ -3,9 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-
-const STORY_ROW =
-  '[data-testid^="one-cover-column-row-"], [data-testid^="one-column-row-"], [data-testid^="two-column-row-"]';
+import { STORY_ROW } from './steps';
 
 /** The page of the introduction that the reader sees (the others are hidden). */
 const shownPage = (page: Page) =>

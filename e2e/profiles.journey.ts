@@ -2,21 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signIn } from './read.journey';
 import type { Journey } from './run';
-
-// A first record that has passed the introduction, with nobody signed in.
-const PAST_INTRODUCTION = `
-  if (!localStorage.getItem('__state__'))
-    localStorage.setItem('__state__', JSON.stringify({ introduction: { isDone: true } }));
-`;
+import { PAST_INTRODUCTION, publicStory, scene, signIn, unexpectedErrors } from './steps';
 
 const TOM = 102;
 
 const deeplink = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
-
-const scene = (page: Page, route: string) =>
-  page.locator(`[data-testid="scene-${route}"]:visible`).last();
 
 /**
  * Watches the answers of the service. The device token is refused in the
@@ -31,19 +22,8 @@ function watchFailures(page: Page, errors: string[]): () => void {
   });
   return () => {
     assert.deepEqual(failed, []);
-    assert.deepEqual(
-      errors.filter((error) => !error.startsWith('Failed to load resource')),
-      [],
-    );
+    assert.deepEqual(unexpectedErrors(errors), []);
   };
-}
-
-/** A public story of the sample site. */
-async function someStory(siteUrl: string): Promise<number> {
-  for (let id = 1040; id > 1000; id -= 1) {
-    if ((await fetch(`${siteUrl}/li/${id}`)).status === 200) return id;
-  }
-  throw new Error('the sample site has no public story');
 }
 
 export const journeys: Journey[] = [
@@ -147,7 +127,7 @@ export const journeys: Journey[] = [
         });
         await page.goto(harness.webUrl);
         await signIn(page);
-        const id = await someStory(harness.service.siteUrl);
+        const id = await publicStory(harness.service.siteUrl);
         await page.goto(harness.webUrl + deeplink(`comdravenholtapp://list?id=${id}`));
         const viewer = scene(page, 'Videro');
         await viewer.getByTestId('favorite-button').waitFor({ timeout: 20000 });

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { signIn } from './read.journey';
 import type { Journey } from './run';
+import { restoreBackup, scene, signIn, unexpectedErrors } from './steps';
 
 /** Tweets of the sample service without pictures (every third from the second one has some). */
 const TWEET_IDS = [7_000_001, 7_000_003];
-
-const scene = (page: Page, route: string) =>
-  page.locator(`[data-testid="scene-${route}"]:visible`).last();
 
 /** An automatic backup of the user's, as an earlier session of the editor left it. */
 const backupOf = (userId: unknown) => ({
@@ -57,23 +52,9 @@ export const journeys: Journey[] = [
       try {
         await page.goto(harness.webUrl);
         await signIn(page);
-        const userId = await page.evaluate(
-          () => JSON.parse(localStorage.getItem('__state__') ?? '{}').session?.loggedUserId,
-        );
-        assert.ok(userId, 'someone is signed in');
-        await page.evaluate(
-          (backup) => localStorage.setItem('auto_list_backup', backup),
-          JSON.stringify(backupOf(userId)),
-        );
 
         // The editor offers the backup; Next leads to the information form.
-        await page
-          .locator('[data-testid="scene-Lumivane"]')
-          .getByTestId('stack-header')
-          .getByRole('button')
-          .last()
-          .click();
-        await page.getByTestId('alert').getByText('Restore', { exact: true }).click();
+        await restoreBackup(page, backupOf);
         await scene(page, 'CreateList').getByTestId('stack-header').getByText('Next').click();
         const form = scene(page, 'CreateListInfo');
         await form.getByText('Publish story').waitFor({ timeout: 10000 });
@@ -121,10 +102,7 @@ export const journeys: Journey[] = [
           .getByText('A journey story')
           .waitFor({ timeout: 20000 });
         assert.equal(await page.locator('[data-testid="scene-CreateList"]').count(), 0);
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

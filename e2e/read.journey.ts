@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
 import type { Journey } from './run';
+import { scene, signIn, STORY_ROW, unexpectedErrors } from './steps';
 
 const APP_LINK = (id: number) => `comdravenholtapp://list?id=${id}`;
 
@@ -16,10 +17,7 @@ async function storyWithLinks(siteUrl: string): Promise<number> {
   throw new Error('the sample site has no story that links to another');
 }
 
-const STORY_ROW =
-  '[data-testid^="one-cover-column-row-"], [data-testid^="one-column-row-"], [data-testid^="two-column-row-"]';
-
-const topViewer = (page: Page) => page.locator('[data-testid="scene-Videro"]:visible').last();
+const topViewer = (page: Page) => scene(page, 'Videro');
 
 /** The story page shown by the topmost viewer, once its bridge answered. */
 async function storyFrame(page: Page): Promise<Frame> {
@@ -29,20 +27,6 @@ async function storyFrame(page: Page): Promise<Frame> {
   assert.ok(content, 'the viewer shows its page in a frame');
   await content.locator('body[data-bridge="ok"]').waitFor({ timeout: 10000 });
   return content;
-}
-
-/** Through the introduction: its sign-in page signs in with the Twitter stand-in's first account. */
-export async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('intro-next').click();
-  const popup = page.waitForEvent('popup');
-  await page.getByTestId('intro-login').click();
-  const twitter = await popup;
-  await twitter.locator('button[data-account]').first().click();
-  await twitter.waitForEvent('close', { timeout: 20000 });
-  await page.getByTestId('intro-page-notification').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
-  await page.getByTestId('intro-push-skip').click();
-  await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
 }
 
 const backButton = (page: Page) =>
@@ -103,10 +87,7 @@ export const journeys: Journey[] = [
           failed.filter((entry) => entry !== '400 /device_token'),
           [],
         );
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

@@ -2,15 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { PAST_INTRODUCTION, STORY_ROW } from './browse.journey';
 import type { Harness } from './harness';
 import type { Journey } from './run';
+import { PAST_INTRODUCTION, scene, STORY_ROW } from './steps';
 
 const APP = 'comdravenholtapp:';
 const ROW = '[data-testid^="one-column-row-"]';
-
-const scene = (page: Page, route: string) =>
-  page.locator(`[data-testid="scene-${route}"]:visible`).last();
 
 /** The ids of the story rows drawn in a scene, top to bottom. */
 async function rowIds(page: Page, route: string): Promise<number[]> {

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
-import { signIn } from './read.journey';
 import type { Journey } from './run';
+import { seedState, signIn, unexpectedErrors } from './steps';
 
 interface NotificationsPage {
   metadata: { next_api?: { params: { page: number } } };
@@ -29,10 +29,7 @@ const FILTERED = {
   },
   browsingHistory: [{ date: 1_766_000_000, listId: 1010 }],
 };
-const SEED_FILTERED = `
-  if (!localStorage.getItem('__state__'))
-    localStorage.setItem('__state__', ${JSON.stringify(JSON.stringify(FILTERED))});
-`;
+const SEED_FILTERED = seedState(FILTERED);
 
 const isNotificationsPage = (response: Response) =>
   new URL(response.url()).pathname.endsWith('/notifications/show') && response.status() === 200;
@@ -115,10 +112,7 @@ export const journeys: Journey[] = [
           failed.filter((entry) => entry !== '400 /device_token'),
           [],
         );
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Request } from 'playwright-core';
 
-import { signIn } from './read.journey';
 import type { Journey } from './run';
+import { PAST_INTRODUCTION, signIn, unexpectedErrors } from './steps';
 
 // Watches the page from its first script on: when the saved state was first
 // read, and what the page's root held the first time the app drew anything.
@@ -42,12 +42,6 @@ const SAVED_RECORD = {
   introduction: { isDone: true },
   config: { reviewedVersion: '1.0.0', launchCount: 3, comment_sort: 'date_asc' },
 };
-
-// A first record that has passed the introduction (which has no header).
-const PAST_INTRODUCTION = `
-  if (!localStorage.getItem('__state__'))
-    localStorage.setItem('__state__', JSON.stringify({ introduction: { isDone: true } }));
-`;
 
 const OWN_PROFILE = '/users/self';
 
@@ -142,10 +136,7 @@ export const journeys: Journey[] = [
           Object.keys(signedIn.session.accounts),
         );
         // The browser's push registration is refused by the sample service (no token there).
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { PAST_INTRODUCTION } from './browse.journey';
 import type { Journey } from './run';
+import { PAST_INTRODUCTION, publicStory, scene, unexpectedErrors } from './steps';
 
 const pageOf = (page: Page, tabId: string) => page.locator(`[data-testid="home-page-${tabId}"]`);
 
@@ -14,14 +14,7 @@ async function openTab(page: Page, tabId: string) {
   return tab;
 }
 
-/** The first public story of the sample site at or below an id. */
-async function publicStory(siteUrl: string, from = 1040): Promise<number> {
-  for (let id = from; id > 1000; id -= 1)
-    if ((await fetch(`${siteUrl}/li/${id}`)).status === 200) return id;
-  throw new Error('the sample site has no public story');
-}
-
-const topViewer = (page: Page) => page.locator('[data-testid="scene-Videro"]:visible').last();
+const topViewer = (page: Page) => scene(page, 'Videro');
 
 export const journeys: Journey[] = [
   {
@@ -116,10 +109,7 @@ export const journeys: Journey[] = [
           lookups.map((url) => url.searchParams.get('id')),
           [String(old)],
         );
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

@@ -2,24 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn } from './read.journey';
 import type { Journey } from './run';
+import { editor, openEditor, signIn, unexpectedErrors } from './steps';
 
-const editor = (page: Page) => page.locator('[data-testid="scene-CreateList"]:visible').last();
 const pickerPage = (page: Page, type: string) => page.getByTestId(`picker-page-${type}`);
 const TWEET_ROWS = '[data-testid^="timeline-tweet-"]';
 const PART_ROWS = '[data-testid^="part-"]';
-
-/** The main screen's create button: the last item of its header. */
-async function openEditor(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="scene-Lumivane"]')
-    .getByTestId('stack-header')
-    .getByRole('button')
-    .last()
-    .click();
-  await editor(page).waitFor({ timeout: 10000 });
-}
 
 async function waitForRows(tab: Locator, atLeast: number): Promise<number> {
   await tab
@@ -106,10 +94,7 @@ export const journeys: Journey[] = [
           );
         }
         assert.deepEqual(failedTimelines, []);
-        assert.deepEqual(
-          errors.filter((error) => !error.startsWith('Failed to load resource')),
-          [],
-        );
+        assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
       }

@@ -1,0 +1,82 @@
+// The steps the journeys share: the stored state a run starts from, signing
+// in, the scenes of the stack, the editor and its backup, and the console
+// errors a journey expects.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+/** The selector of the story rows of any layout. */
+export const STORY_ROW =
+  '[data-testid^="one-cover-column-row-"], [data-testid^="one-column-row-"], [data-testid^="two-column-row-"]';
+
+/** An init script that stores `record` as the saved state, unless there is one already. */
+export const seedState = (record: unknown): string => `
+  if (!localStorage.getItem('__state__'))
+    localStorage.setItem('__state__', ${JSON.stringify(JSON.stringify(record))});
+`;
+
+/** A first record that has passed the introduction, with nobody signed in. */
+export const PAST_INTRODUCTION = seedState({ introduction: { isDone: true } });
+
+/** Through the introduction: its sign-in page signs in with the Twitter stand-in's first account. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('intro-next').click();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('intro-login').click();
+  const twitter = await popup;
+  await twitter.locator('button[data-account]').first().click();
+  await twitter.waitForEvent('close', { timeout: 20000 });
+  await page.getByTestId('intro-page-notification').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await page.getByTestId('intro-push-skip').click();
+  await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
+}
+
+/** The topmost shown scene of a route. */
+export const scene = (page: Page, route: string): Locator =>
+  page.locator(`[data-testid="scene-${route}"]:visible`).last();
+
+export const editor = (page: Page): Locator => scene(page, 'CreateList');
+
+/** The main screen's create button: the last item of its header. */
+export async function openEditor(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="scene-Lumivane"]')
+    .getByTestId('stack-header')
+    .getByRole('button')
+    .last()
+    .click();
+  await editor(page).waitFor({ timeout: 10000 });
+}
+
+/**
+ * Leaves an automatic backup of the signed-in user's, as an earlier session of
+ * the editor would, then opens the editor and restores it.
+ */
+export async function restoreBackup(page: Page, backupOf: (userId: unknown) => unknown) {
+  const userId = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('__state__') ?? '{}').session?.loggedUserId,
+  );
+  assert.ok(userId, 'someone is signed in');
+  await page.evaluate(
+    (backup) => localStorage.setItem('auto_list_backup', backup),
+    JSON.stringify(backupOf(userId)),
+  );
+  await openEditor(page);
+  await page.getByTestId('alert').getByText('Restore', { exact: true }).click();
+}
+
+/** The first public story of the sample site at or below an id. */
+export async function publicStory(siteUrl: string, from = 1040): Promise<number> {
+  for (let id = from; id > 1000; id -= 1)
+    if ((await fetch(`${siteUrl}/li/${id}`)).status === 200) return id;
+  throw new Error('the sample site has no public story');
+}
+
+/**
+ * The console errors but the browser's own notes of refused requests: the
+ * sample service answers the sign-in's device token registration with 400,
+ * as the browser has no push token to give.
+ */
+export const unexpectedErrors = (errors: string[]): string[] =>
+  errors.filter((error) => !error.startsWith('Failed to load resource'));
