@@ -8,45 +8,30 @@ import { Provider } from 'react-redux';
 
 import { Config } from '#/foundation/Config';
 import { Login } from '#/foundation/Login';
-import { buildSettings } from '#/platform/buildSettings';
 import { twitterAuthDouble } from '#/platform/twitterAuth.double';
 import { bindActions } from '#/shell/navigator/screenProps';
 import { actions } from '#/state/actions';
 import { configureStore } from '#/state/store';
+import { installNodeFetch, sampleServiceForTests } from '#/testing/sampleServiceForTests';
 
-import { runInThisContext } from 'node:vm';
-
-import { startSampleService, type RunningSampleService } from '../../sample-service/server';
 import { twitterSignIn } from '../../sample-service/testKit';
 
 import { TweetTimelinesView } from './TweetTimelinesView';
 
 jest.setTimeout(30000);
 
-// The test runtime stubs out the network: this test talks to a real server.
-for (const name of ['fetch', 'FormData', 'Headers', 'Request', 'Response', 'Blob']) {
-  Object.defineProperty(globalThis, name, {
-    value: runInThisContext(name),
-    configurable: true,
-    writable: true,
-  });
-}
+installNodeFetch();
+const sample = sampleServiceForTests();
 
-let service: RunningSampleService;
-
-beforeAll(async () => {
-  service = await startSampleService({ apiPort: 0, sitePort: 0, twitterPort: 0, testMode: true });
-  buildSettings.API_BASE_URL = service.apiUrl;
-  (Config as { OAUTH_HOST: string }).OAUTH_HOST = service.apiUrl;
+beforeAll(() => {
+  (Config as { OAUTH_HOST: string }).OAUTH_HOST = sample.service.apiUrl;
 });
-
-afterAll(() => service.close());
 
 const isDescending = (ids: readonly string[]) =>
   ids.every((id, index) => index === 0 || BigInt(ids[index - 1]) > BigInt(id));
 
 test('a refresh of the home timeline leaves a gap that See More fills in place', async () => {
-  const twitter = await twitterSignIn(service.twitterUrl, '101');
+  const twitter = await twitterSignIn(sample.service.twitterUrl, '101');
   twitterAuthDouble.signInAs({
     userID: twitter.userId,
     authToken: twitter.token,

@@ -1,8 +1,7 @@
-import { startSampleService, type RunningSampleService } from '../../sample-service/server';
-
 import { parseFormEncoded } from '#/foundation/formEncoding';
 import { browserDouble } from '#/platform/browser.double';
 import { buildSettings } from '#/platform/buildSettings';
+import { sampleServiceForTests } from '#/testing/sampleServiceForTests';
 
 // The whole sign-in against the sample service: Twitter's three steps, the
 // service's token and the own profile.
@@ -40,19 +39,18 @@ function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
 /** The bodies of the token requests sent. */
 const tokenRequests: string[] = [];
 
-let service: RunningSampleService;
 const originalFetch = globalThis.fetch;
 let Login: typeof import('./Login').Login;
 let ApiClient: typeof import('#/foundation/api/ApiClient').ApiClient;
 const original = { ...buildSettings };
+const sample = sampleServiceForTests();
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch as typeof fetch;
-  service = await startSampleService({ apiPort: 0, sitePort: 0, twitterPort: 0, testMode: true });
   Object.assign(buildSettings, {
-    API_BASE_URL: service.apiUrl,
-    OAUTH_HOST: service.apiUrl,
-    TWITTER_API_HOST: service.twitterUrl,
+    API_BASE_URL: sample.service.apiUrl,
+    OAUTH_HOST: sample.service.apiUrl,
+    TWITTER_API_HOST: sample.service.twitterUrl,
   });
   // The settings are read when these modules load.
   ({ Login } = require('./Login') as typeof import('./Login'));
@@ -63,7 +61,6 @@ beforeAll(async () => {
 afterAll(async () => {
   Object.assign(buildSettings, original);
   globalThis.fetch = originalFetch;
-  await service?.close();
 });
 
 // Plays the user in the in-app browser: picks the first account offered and

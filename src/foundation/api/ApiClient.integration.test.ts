@@ -1,8 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
-import { buildSettings } from '#/platform/buildSettings';
+import { sampleServiceForTests } from '#/testing/sampleServiceForTests';
 
-import { startSampleService, type RunningSampleService } from '../../../sample-service/server';
 import { ApiClient, FEED_OPERATIONS, findOperation } from './ApiClient';
 import { fetchTransport, setHttpTransport } from './http';
 import {
@@ -16,8 +15,8 @@ import {
   TabSettingGroupArrayModel,
 } from './models';
 
-let service: RunningSampleService;
-const defaultBase = buildSettings.API_BASE_URL;
+// The service as it runs by default: its own ports, no fault switch.
+sampleServiceForTests({});
 const defaultFetch = global.fetch;
 const bodies: unknown[] = [];
 
@@ -44,8 +43,6 @@ async function nodeFetch(input: string | URL | Request, init?: RequestInit): Pro
 }
 
 beforeAll(async () => {
-  service = await startSampleService();
-  buildSettings.API_BASE_URL = service.apiUrl;
   global.fetch = nodeFetch as typeof fetch;
   setHttpTransport(async (request) => {
     const answer = await fetchTransport(request);
@@ -57,8 +54,6 @@ beforeAll(async () => {
 afterAll(async () => {
   global.fetch = defaultFetch;
   setHttpTransport(null);
-  buildSettings.API_BASE_URL = defaultBase;
-  await service?.close();
 });
 
 /** The record holds what the answer held: every member it writes back came in the body. */

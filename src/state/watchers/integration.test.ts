@@ -4,41 +4,24 @@
 import { Config } from '#/foundation/Config';
 import { Login } from '#/foundation/Login';
 import { ApiClient } from '#/foundation/api/ApiClient';
-import { buildSettings } from '#/platform/buildSettings';
 import { kvStoreDouble } from '#/platform/kvStore.double';
 import { secureStoreDouble } from '#/platform/secureStore.double';
 import { twitterAuthDouble } from '#/platform/twitterAuth.double';
 import { actions } from '#/state/actions';
 import { loadPersistedState } from '#/state/persistence';
 import { configureStore } from '#/state/store';
+import { installNodeFetch, sampleServiceForTests } from '#/testing/sampleServiceForTests';
 
-import { runInThisContext } from 'node:vm';
-
-import { startSampleService } from '../../../sample-service/server';
-import type { RunningSampleService } from '../../../sample-service/server';
 import { twitterSignIn } from '../../../sample-service/testKit';
 
 jest.setTimeout(30000);
 
-// The test runtime stubs out the network: this test talks to a real server
-// through Node's own HTTP client and form bodies.
-for (const name of ['fetch', 'FormData', 'Headers', 'Request', 'Response', 'Blob']) {
-  Object.defineProperty(globalThis, name, {
-    value: runInThisContext(name),
-    configurable: true,
-    writable: true,
-  });
-}
+installNodeFetch();
+const sample = sampleServiceForTests();
 
-let service: RunningSampleService;
-
-beforeAll(async () => {
-  service = await startSampleService({ apiPort: 0, sitePort: 0, twitterPort: 0, testMode: true });
-  buildSettings.API_BASE_URL = service.apiUrl;
-  (Config as { OAUTH_HOST: string }).OAUTH_HOST = service.apiUrl;
+beforeAll(() => {
+  (Config as { OAUTH_HOST: string }).OAUTH_HOST = sample.service.apiUrl;
 });
-
-afterAll(() => service.close());
 
 async function until<T>(read: () => T, what: string): Promise<NonNullable<T>> {
   for (let i = 0; i < 500; i += 1) {
@@ -52,7 +35,7 @@ async function until<T>(read: () => T, what: string): Promise<NonNullable<T>> {
 const USER_ID = 101;
 
 test('sign-in, a paged feed, a lookup, a favourite, a comment and a stale story update', async () => {
-  const twitter = await twitterSignIn(service.twitterUrl, String(USER_ID));
+  const twitter = await twitterSignIn(sample.service.twitterUrl, String(USER_ID));
   twitterAuthDouble.signInAs({
     userID: twitter.userId,
     authToken: twitter.token,
