@@ -1,41 +1,35 @@
 import React from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AspectRatioView } from '#/shell/ui';
 
 import { Counters } from './Counters';
 import { FilteringCover } from './FilteringCover';
 import { getLabel } from './ListLabel';
-import type { StoryJson, StoryRowProps } from './story';
+import type { StoryRowProps, StoryRowShellProps } from './story';
 import Thumbnail from './Thumbnail';
 import { UserIcon } from './UserIcon';
 
 export type OneColumnRowProps = StoryRowProps;
 
-export interface OneColumnShellProps {
-  /** The story whose corner label the row wears. */
-  story: StoryJson;
-  title?: React.ReactNode;
+export interface OneColumnShellProps extends StoryRowShellProps {
   /** The small picture at the right; without one its column stays empty. */
   picture?: string | null;
   /** Drop the empty picture column and give the text more room where there is no picture. */
   widenWithoutPicture?: boolean;
-  filtering: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID: string;
-  onPress?: (event: GestureResponderEvent) => void;
-  onLongPress?: (event: GestureResponderEvent) => void;
-  /** What stands under the title. */
-  children?: React.ReactNode;
+}
+
+/** The square picture at a row's right; its column stays, empty, without a picture. */
+export function RowPicture({ uri }: { uri?: string | null }): React.JSX.Element {
+  return (
+    <View style={styles.picture}>
+      {uri ? (
+        <AspectRatioView aspectRatio={1}>
+          <Thumbnail source={{ uri }} style={StyleSheet.absoluteFill} />
+        </AspectRatioView>
+      ) : null}
+    </View>
+  );
 }
 
 /** The one-column row's frame: a title over the given part, the small picture at the right. */
@@ -51,11 +45,6 @@ export function OneColumnShell({
   onLongPress,
   children,
 }: OneColumnShellProps): React.JSX.Element {
-  const pictureView = picture ? (
-    <AspectRatioView aspectRatio={1}>
-      <Thumbnail source={{ uri: picture }} style={StyleSheet.absoluteFill} />
-    </AspectRatioView>
-  ) : null;
   const wide = widenWithoutPicture && !picture;
   return (
     <TouchableOpacity
@@ -70,7 +59,7 @@ export function OneColumnShell({
         </Text>
         {children}
       </View>
-      {wide ? null : <View style={styles.picture}>{pictureView}</View>}
+      {wide ? null : <RowPicture uri={picture} />}
       {getLabel(story)}
       <FilteringCover filtering={filtering} />
     </TouchableOpacity>

@@ -1,35 +1,18 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AspectRatioTouchable } from './AspectRatioTouchable';
 import { Counters } from './Counters';
 import { FilteringCover } from './FilteringCover';
 import { getLabel } from './ListLabel';
-import type { StoryJson, StoryRowProps } from './story';
+import type { StoryRowProps, StoryRowShellProps } from './story';
 import { LVLargeImage } from './Thumbnail';
 import { UserIcon } from './UserIcon';
 
 export type OneCoverColumnRowProps = StoryRowProps;
 
-export interface OneCoverColumnShellProps {
-  /** The story whose corner label the row wears. */
-  story: StoryJson;
-  title?: React.ReactNode;
+export interface OneCoverColumnShellProps extends StoryRowShellProps {
   image?: string | null;
-  filtering: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID: string;
-  onPress?: (event: GestureResponderEvent) => void;
-  onLongPress?: (event: GestureResponderEvent) => void;
-  /** What stands under the title on the band. */
-  children?: React.ReactNode;
 }
 
 /** The cover row's frame: a large picture, the title over the given part on a dark band. */

@@ -10,11 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AspectRatioView } from '#/shell/ui';
-
 import { FilteringCover } from './FilteringCover';
+import { RowPicture } from './OneColumnRow';
 import type { StoryJson } from './story';
-import Thumbnail from './Thumbnail';
 
 /** A place of the ranking: the rank from 1, the story id and its movement. */
 export interface RankData {
@@ -94,13 +92,7 @@ export class RankingRow extends React.Component<RankingRowProps> {
         <Text style={styles.title} numberOfLines={3}>
           {data.title}
         </Text>
-        {path ? (
-          <View style={styles.picture}>
-            <AspectRatioView aspectRatio={1}>
-              <Thumbnail source={{ uri: path }} style={StyleSheet.absoluteFill} />
-            </AspectRatioView>
-          </View>
-        ) : null}
+        {path ? <RowPicture uri={path} /> : null}
         <FilteringCover filtering={filtering} />
       </TouchableOpacity>
     );
@@ -128,5 +120,4 @@ const styles = StyleSheet.create({
   },
   word: { fontSize: 8, fontWeight: 'bold' },
   title: { flex: 8, fontWeight: 'bold', color: 'black', lineHeight: 16, paddingRight: 8 },
-  picture: { flex: 2 },
 });

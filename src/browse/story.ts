@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { ListDataEntry } from '#/state/reducers/feeds';
@@ -13,4 +14,18 @@ export interface StoryRowProps {
   style?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
+}
+
+/** The properties of a row's frame: the texts and pictures are given apart from the story. */
+export interface StoryRowShellProps {
+  /** The story whose corner label the row wears. */
+  story: StoryJson;
+  title?: React.ReactNode;
+  filtering: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  /** What stands under the title. */
+  children?: React.ReactNode;
 }
