@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { editor, openEditor, publicStory, signIn, unexpectedErrors } from './steps';
+import { editor, openEditor, publicStory, signedInPage, unexpectedErrors } from './steps';
 
 const header = (page: Page) => editor(page).getByTestId('stack-header');
 const PART_ROWS = '[data-testid^="part-"]';
@@ -20,10 +20,8 @@ export const journeys: Journey[] = [
   {
     name: 'a text part is written, parts come from a story address, the story is saved as a draft, reopened from the drafts list and deleted there',
     async run(harness) {
-      const { page, context, errors } = await harness.newPage();
+      const { page, context, errors } = await signedInPage(harness);
       try {
-        await page.goto(harness.webUrl);
-        await signIn(page);
         await openEditor(page);
 
         // A bold text part: OK appears once there is text.

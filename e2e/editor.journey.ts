@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { editor, openEditor, restoreBackup, signIn, unexpectedErrors } from './steps';
+import { editor, openEditor, restoreBackup, signedInPage, unexpectedErrors } from './steps';
 
 const header = (page: Page) => editor(page).getByTestId('stack-header');
 
@@ -94,11 +94,8 @@ export const journeys: Journey[] = [
   {
     name: 'the editor opens empty from the create button; a restored backup is selected, sorted, decorated, de-duplicated and deleted',
     async run(harness) {
-      const { page, context, errors } = await harness.newPage();
+      const { page, context, errors } = await signedInPage(harness);
       try {
-        await page.goto(harness.webUrl);
-        await signIn(page);
-
         // The empty editor: the explanation, Draft in the header, labelled buttons.
         await openEditor(page);
         await editor(page).getByText('Summary Flow of creation').waitFor();

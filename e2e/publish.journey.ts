@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from './run';
-import { restoreBackup, scene, signIn, unexpectedErrors } from './steps';
+import { restoreBackup, scene, signedInPage, unexpectedErrors } from './steps';
 
 /** Tweets of the sample service without pictures (every third from the second one has some). */
 const TWEET_IDS = [7_000_001, 7_000_003];
@@ -48,11 +48,8 @@ export const journeys: Journey[] = [
   {
     name: 'a restored story gets its title, typed and listed tags and a category on the information form, is published and opens',
     async run(harness) {
-      const { page, context, errors } = await harness.newPage();
+      const { page, context, errors } = await signedInPage(harness);
       try {
-        await page.goto(harness.webUrl);
-        await signIn(page);
-
         // The editor offers the backup; Next leads to the information form.
         await restoreBackup(page, backupOf);
         await scene(page, 'CreateList').getByTestId('stack-header').getByText('Next').click();

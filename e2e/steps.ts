@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import type { Harness, JourneyPage } from './harness';
+
 /** The selector of the story rows of any layout. */
 export const STORY_ROW =
   '[data-testid^="one-cover-column-row-"], [data-testid^="one-column-row-"], [data-testid^="two-column-row-"]';
@@ -30,6 +32,19 @@ export async function signIn(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   await page.getByTestId('intro-push-skip').click();
   await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
+}
+
+/** A fresh profile on the app, signed in; its context is closed if that fails. */
+export async function signedInPage(harness: Harness): Promise<JourneyPage> {
+  const journey = await harness.newPage();
+  try {
+    await journey.page.goto(harness.webUrl);
+    await signIn(journey.page);
+    return journey;
+  } catch (error) {
+    await journey.context.close();
+    throw error;
+  }
 }
 
 /** The topmost shown scene of a route. */
