@@ -1,16 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { CommentModel } from '#/foundation/api/models';
@@ -19,12 +9,13 @@ import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import { bindActions } from '#/shell/navigator/screenProps';
 import { AccountListView } from '#/shell/AccountListView';
-import { CommonStyles, HeaderButton, HeaderModal, PrimaryButton } from '#/shell/ui';
+import { HeaderButton, HeaderModal, PrimaryButton } from '#/shell/ui';
 import { getCurrentUser, getListData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import type { CommentFormProps as FormRecord } from './commentViewHelpers';
 import { IconTextButton } from './IconTextButton';
+import { PostFormCount, PostFormFrame, PostFormIcon, PostFormTextInput } from './PostFormFrame';
 
 export interface CommentFormProps extends FormRecord {
   closeModal: () => void;
@@ -33,16 +24,11 @@ export interface CommentFormProps extends FormRecord {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   target: { backgroundColor: '#f2f2f2', padding: 10 },
   targetName: { fontWeight: 'bold', marginBottom: 4 },
   toggle: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   toggleText: { marginLeft: 6, color: '#666' },
-  input: { flex: 1, fontSize: 16, padding: 10, textAlignVertical: 'top' },
-  side: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 35, height: 35, borderRadius: 5 },
   tweetLabel: { fontSize: 15 },
-  left: { marginRight: 10, color: '#888' },
 });
 
 /** The replied-to body with each reply mark shown as ">>" and its author's handle. */
@@ -106,10 +92,59 @@ export function CommentForm({
   const icon = account?.profile?.icon;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      enabled={Platform.OS === 'ios'}
+    <PostFormFrame
+      footerStart={
+        <>
+          <TouchableOpacity
+            testID="comment-form-account"
+            accessibilityRole="button"
+            onPress={() => {
+              Keyboard.dismiss();
+              setVisibleAccountList(true);
+            }}
+          >
+            <PostFormIcon uri={icon} />
+          </TouchableOpacity>
+          <IconTextButton
+            testID="comment-form-tweet"
+            iconName={tweet ? 'check-square' : 'square'}
+            iconSize={20}
+            iconColor="black"
+            onPress={toggleTweet}
+          />
+          <Text style={styles.tweetLabel} onPress={toggleTweet}>
+            {strings.postTweet}
+          </Text>
+        </>
+      }
+      footerEnd={
+        <>
+          {maxLength !== undefined && maxLength !== null && (
+            <PostFormCount testID="comment-form-left">{maxLength - text.length}</PostFormCount>
+          )}
+          <PrimaryButton testID="comment-form-save" isLoading={isCommenting} onPress={save}>
+            {strings.comment}
+          </PrimaryButton>
+        </>
+      }
+      after={
+        <HeaderModal
+          visible={visibleAccountList}
+          title={strings.selectUser}
+          left={<HeaderButton iconName="close" onPress={() => setVisibleAccountList(false)} />}
+          onRequestClose={closeForm}
+        >
+          <AccountListView
+            actions={actions}
+            changeAccountOnly
+            onUserLoggedIn={() => {
+              setVisibleAccountList(false);
+              input.current?.focus();
+            }}
+            onViewClose={() => input.current?.focus()}
+          />
+        </HeaderModal>
+      }
     >
       {comment && targetCommentVisitable && (
         <TouchableOpacity testID="comment-form-target" style={styles.target} onPress={toggleTarget}>
@@ -129,68 +164,14 @@ export function CommentForm({
           </Text>
         </TouchableOpacity>
       )}
-      <TextInput
+      <PostFormTextInput
         ref={input}
         testID="comment-form-text"
-        autoFocus
-        multiline
-        style={styles.input}
         maxLength={maxLength}
         placeholder={settings?.placeholder ?? ''}
-        placeholderTextColor="#969696"
         value={text}
         onChangeText={setText}
       />
-      <View style={CommonStyles.form.footer}>
-        <View style={styles.side}>
-          <TouchableOpacity
-            testID="comment-form-account"
-            accessibilityRole="button"
-            onPress={() => {
-              Keyboard.dismiss();
-              setVisibleAccountList(true);
-            }}
-          >
-            {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
-          </TouchableOpacity>
-          <IconTextButton
-            testID="comment-form-tweet"
-            iconName={tweet ? 'check-square' : 'square'}
-            iconSize={20}
-            iconColor="black"
-            onPress={toggleTweet}
-          />
-          <Text style={styles.tweetLabel} onPress={toggleTweet}>
-            {strings.postTweet}
-          </Text>
-        </View>
-        <View style={styles.side}>
-          {maxLength !== undefined && maxLength !== null && (
-            <Text testID="comment-form-left" style={styles.left}>
-              {maxLength - text.length}
-            </Text>
-          )}
-          <PrimaryButton testID="comment-form-save" isLoading={isCommenting} onPress={save}>
-            {strings.comment}
-          </PrimaryButton>
-        </View>
-      </View>
-      <HeaderModal
-        visible={visibleAccountList}
-        title={strings.selectUser}
-        left={<HeaderButton iconName="close" onPress={() => setVisibleAccountList(false)} />}
-        onRequestClose={closeForm}
-      >
-        <AccountListView
-          actions={actions}
-          changeAccountOnly
-          onUserLoggedIn={() => {
-            setVisibleAccountList(false);
-            input.current?.focus();
-          }}
-          onViewClose={() => input.current?.focus()}
-        />
-      </HeaderModal>
-    </KeyboardAvoidingView>
+    </PostFormFrame>
   );
 }

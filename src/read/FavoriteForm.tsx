@@ -1,24 +1,17 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
 import { bindActions } from '#/shell/navigator/screenProps';
-import { Colors, CommonStyles, PrimaryButton } from '#/shell/ui';
+import { Colors, PrimaryButton } from '#/shell/ui';
 import { getCurrentUser, getListData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { IconTextButton } from './IconTextButton';
+import { PostFormFrame, PostFormIcon, PostFormTextInput } from './PostFormFrame';
 import { tweetCharCount } from './tweetCharCount';
 import { TweetCounter } from './TweetCounter';
 
@@ -28,12 +21,9 @@ export interface FavoriteFormProps {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
-  input: { fontSize: 20, padding: 10, minHeight: 100, textAlignVertical: 'top' },
+  input: { fontSize: 20, minHeight: 100 },
   defaultBox: { backgroundColor: Colors.lightGray, borderRadius: 5, margin: 10, padding: 8 },
   defaultText: { color: 'gray', fontSize: 12 },
-  side: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 35, height: 35, borderRadius: 5 },
   leaveComment: { fontSize: 15 },
   tweet: { marginLeft: 10 },
 });
@@ -73,28 +63,10 @@ export function FavoriteForm({ matomeId, closeModal }: FavoriteFormProps): React
 
   const toggle = () => setLeaveComment((on) => !on);
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      enabled={Platform.OS === 'ios'}
-    >
-      <TextInput
-        testID="favorite-text"
-        autoFocus
-        multiline
-        style={styles.input}
-        placeholder={input?.placeholder ?? ''}
-        // A hint, not text: the browser would draw it as dark as what is typed.
-        placeholderTextColor="#969696"
-        value={text}
-        onChangeText={setText}
-      />
-      <View style={styles.defaultBox}>
-        <Text style={styles.defaultText}>{defaultText}</Text>
-      </View>
-      <View style={CommonStyles.form.footer}>
-        <View style={styles.side}>
-          {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+    <PostFormFrame
+      footerStart={
+        <>
+          <PostFormIcon uri={icon} />
           <IconTextButton
             testID="leave-comment"
             iconName={leaveComment ? 'check-square' : 'square'}
@@ -105,14 +77,28 @@ export function FavoriteForm({ matomeId, closeModal }: FavoriteFormProps): React
           <Text style={styles.leaveComment} onPress={toggle}>
             {strings.leaveComment}
           </Text>
-        </View>
-        <View style={styles.side}>
+        </>
+      }
+      footerEnd={
+        <>
           <TweetCounter>{left}</TweetCounter>
           <PrimaryButton style={styles.tweet} isLoading={tweeting} onPress={onTweetPress}>
             {strings.tweet}
           </PrimaryButton>
-        </View>
+        </>
+      }
+    >
+      <PostFormTextInput
+        testID="favorite-text"
+        fill={false}
+        style={styles.input}
+        placeholder={input?.placeholder ?? ''}
+        value={text}
+        onChangeText={setText}
+      />
+      <View style={styles.defaultBox}>
+        <Text style={styles.defaultText}>{defaultText}</Text>
       </View>
-    </KeyboardAvoidingView>
+    </PostFormFrame>
   );
 }
