@@ -1,14 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '#/foundation/strings';
 import { Colors } from '#/shell/ui';
 
-import type { CommentListProps } from './CommentList';
-import { commentListChrome } from './CommentListFooter';
-import { CommentRow } from './CommentRow';
-import { createUserList, getReplyNum } from './commentSort';
+import { CommentFlatList, type CommentListProps } from './CommentList';
 import { buildReplyTree } from './replyTree';
 
 const styles = StyleSheet.create({
@@ -44,24 +41,20 @@ const styles = StyleSheet.create({
 export function ReplyTreeView({
   comments,
   commentId,
-  commentProps,
-  navigation,
-  onRefresh,
-  onLoadMoreComment,
-  isFetchingComment = false,
-  isFetchingMoreComment = false,
-  scrollEnabled = true,
+  sort: _sort,
+  ...rest
 }: CommentListProps): React.JSX.Element {
   const items = useMemo(() => buildReplyTree(commentId ?? '', comments), [commentId, comments]);
-  const userList = useMemo(() => createUserList(comments), [comments]);
   return (
-    <FlatList
+    <CommentFlatList
+      {...rest}
       testID="reply-tree"
-      data={items}
-      scrollEnabled={scrollEnabled}
+      items={items}
+      comments={comments}
+      listed={comments}
       initialNumToRender={10}
       keyExtractor={(item, index) => `${item.data.id}-${index}`}
-      renderItem={({ item, index }) => {
+      renderItem={(item, index, row) => {
         const focused = String(item.data.id) === String(commentId);
         const last = index === items.length - 1;
         return (
@@ -69,15 +62,10 @@ export function ReplyTreeView({
             {!last && !focused && !item.separator && (
               <View testID={`tree-line-${item.data.id}`} style={styles.treeLine} />
             )}
-            <CommentRow
-              {...commentProps}
-              comment={item.data}
-              replyNum={getReplyNum(item.data.id, comments)}
-              userList={userList}
-              navigation={navigation}
-              style={focused ? styles.focusedRow : undefined}
-              nameStyle={focused ? styles.focusedName : undefined}
-            />
+            {row(
+              item.data,
+              focused ? { style: styles.focusedRow, nameStyle: styles.focusedName } : undefined,
+            )}
             {focused && (
               <View style={styles.titleBar}>
                 <FontAwesome name="arrow-circle-up" size={13} color="#222" />
@@ -90,12 +78,6 @@ export function ReplyTreeView({
           </View>
         );
       }}
-      {...commentListChrome({
-        isFetchingComment,
-        isFetchingMoreComment,
-        onRefresh,
-        onLoadMoreComment,
-      })}
     />
   );
 }
