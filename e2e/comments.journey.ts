@@ -3,11 +3,10 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { scene, unexpectedErrors } from './steps';
+import { scene, storyLink, unexpectedErrors, withDeeplink } from './steps';
 
 // The newest story of the sample service carries the long thread.
 const THREAD_STORY = 1720;
-const APP_LINK = (id: number) => `comdravenholtapp://list?id=${id}`;
 
 const rowIds = async (scope: Locator): Promise<number[]> => {
   const ids = await scope
@@ -46,9 +45,7 @@ export const journeys: Journey[] = [
     async run(harness) {
       const { page, context, errors } = await harness.newPage();
       try {
-        await page.goto(
-          `${harness.webUrl}/?deeplink=${encodeURIComponent(APP_LINK(THREAD_STORY))}`,
-        );
+        await page.goto(withDeeplink(harness.webUrl, storyLink(THREAD_STORY)));
         await scene(page, 'Videro').getByTestId('comment-button').click({ timeout: 30000 });
         let thread = scene(page, 'Comment');
         await thread.locator('[data-testid^="comment-row-"]').first().waitFor({ timeout: 20000 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { STORY_ROW } from './steps';
+import { STORY_ROW, storyLink, withDeeplink } from './steps';
 
 /** The page of the introduction that the reader sees (the others are hidden). */
 const shownPage = (page: Page) =>
@@ -83,8 +83,7 @@ export const journeys: Journey[] = [
       const { page, context, errors } = await harness.newPage();
       try {
         const id = await someStory(harness.service.siteUrl);
-        const link = encodeURIComponent(`comdravenholtapp://list?id=${id}`);
-        await page.goto(`${harness.webUrl}/?deeplink=${link}`);
+        await page.goto(withDeeplink(harness.webUrl, storyLink(id)));
         await page.getByTestId('scene-Videro').waitFor({ timeout: 20000 });
         // The introduction is still below it, waiting for the reader.
         assert.equal(await page.getByTestId('introduction').count(), 1);

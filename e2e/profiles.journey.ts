@@ -3,11 +3,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { PAST_INTRODUCTION, publicStory, scene, signIn, unexpectedErrors } from './steps';
+import {
+  PAST_INTRODUCTION,
+  publicStory,
+  scene,
+  signIn,
+  storyLink,
+  unexpectedErrors,
+  withDeeplink,
+} from './steps';
 
 const TOM = 102;
-
-const deeplink = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
 /**
  * Watches the answers of the service. The device token is refused in the
@@ -35,7 +41,7 @@ export const journeys: Journey[] = [
       try {
         await page.goto(harness.webUrl);
         await signIn(page);
-        await page.goto(harness.webUrl + deeplink(`comdravenholtapp://user?id=${TOM}`));
+        await page.goto(withDeeplink(harness.webUrl, `comdravenholtapp://user?id=${TOM}`));
         const profile = scene(page, 'UserProfile');
         await profile.getByText('@tom_reads').waitFor({ timeout: 20000 });
 
@@ -128,7 +134,7 @@ export const journeys: Journey[] = [
         await page.goto(harness.webUrl);
         await signIn(page);
         const id = await publicStory(harness.service.siteUrl);
-        await page.goto(harness.webUrl + deeplink(`comdravenholtapp://list?id=${id}`));
+        await page.goto(withDeeplink(harness.webUrl, storyLink(id)));
         const viewer = scene(page, 'Videro');
         await viewer.getByTestId('favorite-button').waitFor({ timeout: 20000 });
         await viewer.getByTestId('stack-header').getByRole('button').last().click();

@@ -3,9 +3,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { scene, signIn, STORY_ROW, unexpectedErrors } from './steps';
-
-const APP_LINK = (id: number) => `comdravenholtapp://list?id=${id}`;
+import { scene, signIn, STORY_ROW, storyLink, unexpectedErrors, withDeeplink } from './steps';
 
 /** A public story whose page links to further stories, found on the sample site. */
 async function storyWithLinks(siteUrl: string): Promise<number> {
@@ -44,7 +42,7 @@ export const journeys: Journey[] = [
           if (response.status() >= 400)
             failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
         });
-        await page.goto(`${harness.webUrl}/?deeplink=${encodeURIComponent(APP_LINK(id))}`);
+        await page.goto(withDeeplink(harness.webUrl, storyLink(id)));
 
         // The story's own page, with the native buttons over it.
         let story = await storyFrame(page);

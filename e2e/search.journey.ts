@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import type { Journey } from './run';
-import { PAST_INTRODUCTION, scene, STORY_ROW } from './steps';
+import { PAST_INTRODUCTION, scene, STORY_ROW, withDeeplink } from './steps';
 
 const APP = 'comdravenholtapp:';
 const ROW = '[data-testid^="one-column-row-"]';
@@ -36,8 +36,7 @@ const answerTo = (page: Page, part: string) =>
 async function openApp(harness: Harness, deeplink?: string) {
   const journey = await harness.newPage();
   await journey.context.addInitScript(PAST_INTRODUCTION);
-  const query = deeplink ? `/?deeplink=${encodeURIComponent(deeplink)}` : '';
-  await journey.page.goto(harness.webUrl + query);
+  await journey.page.goto(deeplink ? withDeeplink(harness.webUrl, deeplink) : harness.webUrl);
   return journey;
 }
 

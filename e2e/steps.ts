@@ -11,6 +11,13 @@ import type { Harness, JourneyPage } from './harness';
 export const STORY_ROW =
   '[data-testid^="one-cover-column-row-"], [data-testid^="one-column-row-"], [data-testid^="two-column-row-"]';
 
+/** The app's link to a story. */
+export const storyLink = (id: number): string => `comdravenholtapp://list?id=${id}`;
+
+/** The web build's address that starts the app on a deep link. */
+export const withDeeplink = (webUrl: string, link: string): string =>
+  `${webUrl}/?deeplink=${encodeURIComponent(link)}`;
+
 /** An init script that stores `record` as the saved state, unless there is one already. */
 export const seedState = (record: unknown): string => `
   if (!localStorage.getItem('__state__'))
