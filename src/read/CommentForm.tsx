@@ -14,8 +14,13 @@ import { getCurrentUser, getListData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import type { CommentFormProps as FormRecord } from './commentViewHelpers';
-import { IconTextButton } from './IconTextButton';
-import { PostFormCount, PostFormFrame, PostFormIcon, PostFormTextInput } from './PostFormFrame';
+import {
+  PostFormCheckbox,
+  PostFormCount,
+  PostFormFrame,
+  PostFormIcon,
+  PostFormTextInput,
+} from './PostFormFrame';
 
 export interface CommentFormProps extends FormRecord {
   closeModal: () => void;
@@ -28,7 +33,6 @@ const styles = StyleSheet.create({
   targetName: { fontWeight: 'bold', marginBottom: 4 },
   toggle: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   toggleText: { marginLeft: 6, color: '#666' },
-  tweetLabel: { fontSize: 15 },
 });
 
 /** The replied-to body with each reply mark shown as ">>" and its author's handle. */
@@ -105,16 +109,12 @@ export function CommentForm({
           >
             <PostFormIcon uri={icon} />
           </TouchableOpacity>
-          <IconTextButton
+          <PostFormCheckbox
             testID="comment-form-tweet"
-            iconName={tweet ? 'check-square' : 'square'}
-            iconSize={20}
-            iconColor="black"
-            onPress={toggleTweet}
+            checked={tweet}
+            label={strings.postTweet}
+            onToggle={toggleTweet}
           />
-          <Text style={styles.tweetLabel} onPress={toggleTweet}>
-            {strings.postTweet}
-          </Text>
         </>
       }
       footerEnd={

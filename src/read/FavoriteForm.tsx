@@ -10,8 +10,7 @@ import { Colors, PrimaryButton } from '#/shell/ui';
 import { getCurrentUser, getListData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
-import { IconTextButton } from './IconTextButton';
-import { PostFormFrame, PostFormIcon, PostFormTextInput } from './PostFormFrame';
+import { PostFormCheckbox, PostFormFrame, PostFormIcon, PostFormTextInput } from './PostFormFrame';
 import { tweetCharCount } from './tweetCharCount';
 import { TweetCounter } from './TweetCounter';
 
@@ -24,7 +23,6 @@ const styles = StyleSheet.create({
   input: { fontSize: 20, minHeight: 100 },
   defaultBox: { backgroundColor: Colors.lightGray, borderRadius: 5, margin: 10, padding: 8 },
   defaultText: { color: 'gray', fontSize: 12 },
-  leaveComment: { fontSize: 15 },
   tweet: { marginLeft: 10 },
 });
 
@@ -67,16 +65,12 @@ export function FavoriteForm({ matomeId, closeModal }: FavoriteFormProps): React
       footerStart={
         <>
           <PostFormIcon uri={icon} />
-          <IconTextButton
+          <PostFormCheckbox
             testID="leave-comment"
-            iconName={leaveComment ? 'check-square' : 'square'}
-            iconSize={20}
-            iconColor="black"
-            onPress={toggle}
+            checked={leaveComment}
+            label={strings.leaveComment}
+            onToggle={toggle}
           />
-          <Text style={styles.leaveComment} onPress={toggle}>
-            {strings.leaveComment}
-          </Text>
         </>
       }
       footerEnd={

@@ -12,6 +12,8 @@ import {
 
 import { CommonStyles } from '#/shell/ui';
 
+import { IconTextButton } from './IconTextButton';
+
 export interface PostFormFrameProps {
   /** what stands above the footer: the text field and anything around it */
   children: React.ReactNode;
@@ -30,6 +32,7 @@ const styles = StyleSheet.create({
   input: { fontSize: 16, padding: 10, textAlignVertical: 'top' },
   fill: { flex: 1 },
   left: { marginRight: 10, color: '#888' },
+  checkLabel: { fontSize: 15 },
 });
 
 /** A full-screen form to post a text: room for the keyboard on iOS, then a footer. */
@@ -100,5 +103,36 @@ export function PostFormCount({
     <Text testID={testID} style={styles.left}>
       {children}
     </Text>
+  );
+}
+
+export interface PostFormCheckboxProps {
+  /** the box's test id */
+  testID: string;
+  checked: boolean;
+  label: string;
+  onToggle: () => void;
+}
+
+/** A box and its label in a form's footer; either one toggles it. */
+export function PostFormCheckbox({
+  testID,
+  checked,
+  label,
+  onToggle,
+}: PostFormCheckboxProps): React.JSX.Element {
+  return (
+    <>
+      <IconTextButton
+        testID={testID}
+        iconName={checked ? 'check-square' : 'square'}
+        iconSize={20}
+        iconColor="black"
+        onPress={onToggle}
+      />
+      <Text style={styles.checkLabel} onPress={onToggle}>
+        {label}
+      </Text>
+    </>
   );
 }
