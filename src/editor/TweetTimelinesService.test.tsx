@@ -7,14 +7,11 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Config } from '#/foundation/Config';
-import { Login } from '#/foundation/Login';
-import { twitterAuthDouble } from '#/platform/twitterAuth.double';
 import { bindActions } from '#/shell/navigator/screenProps';
 import { actions } from '#/state/actions';
 import { configureStore } from '#/state/store';
 import { installNodeFetch, sampleServiceForTests } from '#/testing/sampleServiceForTests';
-
-import { twitterSignIn } from '../../sample-service/testKit';
+import { signInWithSampleTwitter } from '#/testing/sampleTwitterSignIn';
 
 import { TweetTimelinesView } from './TweetTimelinesView';
 
@@ -31,14 +28,7 @@ const isDescending = (ids: readonly string[]) =>
   ids.every((id, index) => index === 0 || BigInt(ids[index - 1]) > BigInt(id));
 
 test('a refresh of the home timeline leaves a gap that See More fills in place', async () => {
-  const twitter = await twitterSignIn(sample.service.twitterUrl, '101');
-  twitterAuthDouble.signInAs({
-    userID: twitter.userId,
-    authToken: twitter.token,
-    authTokenSecret: twitter.secret,
-    userName: twitter.screenName,
-  });
-  Login.start();
+  await signInWithSampleTwitter(sample.service.twitterUrl, '101');
   const store = configureStore({ introduction: { isDone: true } });
   store.dispatch(actions.loginRequested({}));
   await waitFor(() => expect(store.getState().session.loggedUserId).toBeTruthy());

@@ -2,17 +2,14 @@
  * The real store, watchers and REST client against the sample service.
  */
 import { Config } from '#/foundation/Config';
-import { Login } from '#/foundation/Login';
 import { ApiClient } from '#/foundation/api/ApiClient';
 import { kvStoreDouble } from '#/platform/kvStore.double';
 import { secureStoreDouble } from '#/platform/secureStore.double';
-import { twitterAuthDouble } from '#/platform/twitterAuth.double';
 import { actions } from '#/state/actions';
 import { loadPersistedState } from '#/state/persistence';
 import { configureStore } from '#/state/store';
 import { installNodeFetch, sampleServiceForTests } from '#/testing/sampleServiceForTests';
-
-import { twitterSignIn } from '../../../sample-service/testKit';
+import { signInWithSampleTwitter } from '#/testing/sampleTwitterSignIn';
 
 jest.setTimeout(30000);
 
@@ -35,14 +32,7 @@ async function until<T>(read: () => T, what: string): Promise<NonNullable<T>> {
 const USER_ID = 101;
 
 test('sign-in, a paged feed, a lookup, a favourite, a comment and a stale story update', async () => {
-  const twitter = await twitterSignIn(sample.service.twitterUrl, String(USER_ID));
-  twitterAuthDouble.signInAs({
-    userID: twitter.userId,
-    authToken: twitter.token,
-    authTokenSecret: twitter.secret,
-    userName: twitter.screenName,
-  });
-  Login.start();
+  await signInWithSampleTwitter(sample.service.twitterUrl, String(USER_ID));
   const store = configureStore({ introduction: { isDone: true } });
 
   // Sign-in: the account becomes current, its token is in the client and in the
