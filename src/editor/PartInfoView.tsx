@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { IS_IPHONE_X } from '#/foundation/Constants';
 import type { CommonPartModel, TweetModel } from '#/foundation/api/models';
 import { strings } from '#/foundation/strings';
 import { showAlert } from '#/platform/alert';
@@ -14,6 +13,7 @@ import type { JsonOf, RequestError } from '#/state/payloads';
 import type { PartId } from '#/state/reducers/editor';
 import type { RootState } from '#/state/store';
 
+import { FloatingAddButton } from './FloatingAddButton';
 import { CommonPart } from './CommonPart';
 import type { PartsFromUrlProps } from './editorModals';
 import { TweetPart, type TweetData } from './TweetPart';
@@ -145,16 +145,7 @@ export function PartInfoView({ url, onClosed, actions }: PartInfoViewProps): Rea
           renderItem={renderPart}
         />
       )}
-      {ticked.size > 0 && (
-        <TouchableOpacity
-          testID="part-info-add"
-          accessibilityRole="button"
-          style={[styles.add, IS_IPHONE_X && styles.addX]}
-          onPress={add}
-        >
-          <FontAwesome name="plus" size={24} color="white" />
-        </TouchableOpacity>
-      )}
+      {ticked.size > 0 && <FloatingAddButton testID="part-info-add" onPress={add} />}
     </View>
   );
 }
@@ -179,18 +170,6 @@ const styles = StyleSheet.create({
   tickedRow: { backgroundColor: '#ffe5e5' },
   part: { flex: 1 },
   check: { paddingHorizontal: 12 },
-  add: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FF8838',
-  },
-  addX: { right: 20, bottom: 20 },
 });
 
 /** The route's screen: an empty address, closed by going back once parts were added. */

@@ -1,10 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { useSelector, useStore } from 'react-redux';
 
-import { IS_IPHONE_X } from '#/foundation/Constants';
 import { strings } from '#/foundation/strings';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
@@ -13,6 +11,7 @@ import type { TimelineKind } from '#/state/reducers/timelines';
 import { getCurrentUser } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
+import { FloatingAddButton } from './FloatingAddButton';
 import type { TweetPickerModalProps } from './editorModals';
 import { searchRequest, timelineFetchers } from './timelineRequests';
 import { TweetSearchBox, type SearchType } from './TweetSearchBox';
@@ -187,14 +186,7 @@ export function TweetTimelinesView({
             )}
           />
           {selectedTweetIds.length > 0 && (
-            <TouchableOpacity
-              style={[styles.plus, IS_IPHONE_X && styles.plusX]}
-              onPress={addSelected}
-              accessibilityRole="button"
-              testID="add-selected-tweets"
-            >
-              <FontAwesome name="plus" size={24} color="white" />
-            </TouchableOpacity>
+            <FloatingAddButton testID="add-selected-tweets" onPress={addSelected} />
           )}
         </View>
       )}
@@ -218,16 +210,4 @@ export const tweetTimelinesOptions: NavigationOptions = { header: null };
 const styles = StyleSheet.create({
   page: { flex: 1 },
   indicator: { height: 3, backgroundColor: Colors.activeBar },
-  plus: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
-    backgroundColor: '#FF8838',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusX: { right: 20, bottom: 20 },
 });
