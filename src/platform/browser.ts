@@ -1,24 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
 
+export { completeAuthSession, openAuthSession, type AuthSessionResult } from './browserAuth';
+
 // The in-app browser. Pages open full screen, not as a sheet from the bottom.
 export async function openInAppBrowser(url: string): Promise<void> {
   await WebBrowser.openBrowserAsync(url, {
     presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
   });
-}
-
-export type AuthSessionResult = { type: 'success'; url: string } | { type: 'cancel' };
-
-// A sign-in page in the in-app browser that ends when it is sent to `redirectUrl`.
-export async function openAuthSession(
-  url: string,
-  redirectUrl: string,
-): Promise<AuthSessionResult> {
-  const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl);
-  return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'cancel' };
-}
-
-// Tells a sign-in page that was opened in a pop-up on the web that it is done.
-export function completeAuthSession(): void {
-  WebBrowser.maybeCompleteAuthSession();
 }

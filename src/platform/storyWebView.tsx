@@ -1,8 +1,13 @@
-import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { StoryWebViewHandle, StoryWebViewProps } from './storyWebViewTypes';
+import {
+  HTTP_ERROR_FROM,
+  type StoryWebViewHandle,
+  type StoryWebViewProps,
+} from './storyWebViewTypes';
 
 export type { StoryWebViewHandle, StoryWebViewProps };
 
@@ -17,8 +22,19 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
   ref,
 ) {
   const view = useRef<WebView>(null);
+  // An HTTP error answer of the page: `answered` from the error until its load
+  // ends (on Android the error comes before the load's start), `shown` from
+  // then until the page is asked for again. What such a page posts is not the
+  // story's and is dropped.
+  const httpError = useRef({ answered: false, shown: false });
+  const askAgain = () => {
+    httpError.current = { answered: false, shown: false };
+  };
   useImperativeHandle(ref, () => ({
-    reload: () => view.current?.reload(),
+    reload: () => {
+      askAgain();
+      view.current?.reload();
+    },
     postMessage: (text) => view.current?.postMessage(text),
   }));
 
@@ -35,6 +51,7 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
       uri === null ? null : { uri, headers: JSON.parse(headersKey) as Record<string, string> },
     [uri, headersKey],
   );
+  useEffect(askAgain, [source]);
 
   if (source === null) return null;
   return (
@@ -42,9 +59,10 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
       ref={view}
       source={source}
       javaScriptEnabled
-      onMessage={(event: WebViewMessageEvent) =>
-        onMessage(event.nativeEvent.data, event.nativeEvent.url)
-      }
+      onMessage={(event: WebViewMessageEvent) => {
+        const { answered, shown } = httpError.current;
+        if (!answered && !shown) onMessage(event.nativeEvent.data, event.nativeEvent.url);
+      }}
       // Every address passes this list; onShouldStartLoadWithRequest decides.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}
@@ -52,8 +70,17 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
       allowsInlineMediaPlayback
       decelerationRate="normal"
       onLoadStart={() => onLoadStart?.()}
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadEnd={() => {
+        if (httpError.current.answered) {
+          httpError.current = { answered: false, shown: true };
+          onError?.();
+        }
+        onLoadEnd?.();
+      }}
       onError={() => onError?.()}
+      onHttpError={(event: WebViewHttpErrorEvent) => {
+        if (event.nativeEvent.statusCode >= HTTP_ERROR_FROM) httpError.current.answered = true;
+      }}
       renderError={() => <></>}
     />
   );

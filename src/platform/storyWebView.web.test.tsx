@@ -10,11 +10,20 @@ const { StoryWebView, FRAME_SANDBOX } =
 const PAGE = 'http://site.test/li/5';
 const HEADERS = { Authorization: 'Bearer t', 'X-PLATFORM': 'ios' };
 
-function setUp({ allow = true }: { allow?: boolean } = {}) {
+const answer = { status: 200 };
+
+function setUp({ allow = true, status = 200 }: { allow?: boolean; status?: number } = {}) {
   const fetched: [string, RequestInit | undefined][] = [];
+  answer.status = status;
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
     fetched.push([url, init]);
-    return { url, text: async () => `<html><head></head><body>${url}</body></html>` };
+    const { status } = answer;
+    return {
+      url,
+      status,
+      ok: status < 300,
+      text: async () => `<html><head></head><body>${status}</body></html>`,
+    };
   }) as never;
   // A real frame of the document stands behind the drawn one, for its window.
   const frame = document.createElement('iframe');
@@ -47,7 +56,20 @@ function setUp({ allow = true }: { allow?: boolean } = {}) {
     nonce: nonce(),
     ...fields,
   });
-  return { fetched, frame, other, onMessage, onNavigate, onError, handle, drawn, post, fromPage };
+  const frames = () => view.UNSAFE_queryAllByType('iframe' as never);
+  return {
+    fetched,
+    frame,
+    other,
+    onMessage,
+    onNavigate,
+    onError,
+    handle,
+    drawn,
+    frames,
+    post,
+    fromPage,
+  };
 }
 
 const settle = () => act(async () => undefined);
@@ -124,4 +146,20 @@ describe('story web view in the browser', () => {
     expect(fetched).toHaveLength(1);
     expect(onError).toHaveBeenCalledTimes(1);
   });
+
+  test.each([404, 500, 502])(
+    'an answer of status %i is a failed load; reload asks again',
+    async (status) => {
+      const { fetched, handle, onError, frames } = setUp({ status });
+      await settle();
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(frames()).toHaveLength(0);
+      answer.status = 200;
+      act(() => handle.current?.reload());
+      await settle();
+      expect(fetched).toHaveLength(2);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(frames()).toHaveLength(1);
+    },
+  );
 });

@@ -9,7 +9,11 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 
 import { buildStoryDocument, headersFor, originOf, readFrameMessage } from './storyPageDocument';
-import type { StoryWebViewHandle, StoryWebViewProps } from './storyWebViewTypes';
+import {
+  HTTP_ERROR_FROM,
+  type StoryWebViewHandle,
+  type StoryWebViewProps,
+} from './storyWebViewTypes';
 
 export type { StoryWebViewHandle, StoryWebViewProps };
 
@@ -64,6 +68,8 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
       signal: abort.signal,
     })
       .then(async (response) => {
+        // An error answer is a failed load, whatever page it comes with.
+        if (response.status >= HTTP_ERROR_FROM) throw new Error(`HTTP ${response.status}`);
         const html = await response.text();
         const pageUrl = response.url || target.url;
         const nonce = newNonce();

@@ -1,5 +1,8 @@
 // What every form of the story web view takes and offers.
 
+/** The lowest status of an answer that counts as a failed load. */
+export const HTTP_ERROR_FROM = 400;
+
 export interface StoryWebViewProps {
   /** The page to show; null shows nothing. */
   uri: string | null;
@@ -14,7 +17,7 @@ export interface StoryWebViewProps {
   onNavigate?(url: string): boolean;
   onLoadStart?(): void;
   onLoadEnd?(): void;
-  /** The page could not be loaded at all. */
+  /** The page could not be loaded, or was answered with an HTTP error. */
   onError?(): void;
 }
 

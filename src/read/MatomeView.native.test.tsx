@@ -119,6 +119,20 @@ describe('appearing', () => {
 
 describe('the page and its bridge', () => {
   test.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'comdravenholtapp://list?id=5',
+    '  https://pages.example/li/5',
+  ])('a page of %j is never loaded: the failure view shows', (page) => {
+    setUp({ stories: [storyEntry(5, { page })] });
+    expect(storyWebViewDouble.loads).toEqual([]);
+    expect(screen.queryByTestId('story-web-view')).toBeNull();
+    expect(screen.getByText('Loading failed.')).toBeTruthy();
+    expect(screen.getByText('Reload')).toBeTruthy();
+  });
+
+  test.each([
     ['the site', STORY_PAGE(5), 'Bearer tok'],
     ['a foreign host', 'https://pages.example/li/5', undefined],
   ])(

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Constants } from '#/foundation/Constants';
-import { openUrl } from '#/foundation/openUrl';
+import { openableKind, openUrl } from '#/foundation/openUrl';
 import { strings } from '#/foundation/strings';
 import { alertPromise, Utils } from '#/foundation/Utils';
 import { showAlert } from '#/platform/alert';
@@ -242,9 +242,10 @@ function StoryViewer({
   }, [story]);
 
   if (!story || story.isLoading) return <LoadingView />;
-  if (!story.page)
+  // Only a web address goes to the web view; any other page is a failed story.
+  if (openableKind(story.page) !== 'web')
     return <LoadFailedView onReload={() => actions.getListRequested({ id: matomeId })} />;
-  const page = story.page;
+  const page = story.page as string;
 
   const closeModal = () => setFavoriteFormVisible(false);
   return (

@@ -2,7 +2,10 @@ import { openUrl } from '#/foundation/openUrl';
 
 import { DeeplinkRouter } from './DeeplinkRouter';
 
-jest.mock('#/foundation/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('#/foundation/openUrl', () => ({
+  ...jest.requireActual('#/foundation/openUrl'),
+  openUrl: jest.fn(async () => undefined),
+}));
 
 function route(link: string): [string, Record<string, unknown>][] {
   const navigate = jest.fn();

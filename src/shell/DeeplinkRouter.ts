@@ -1,4 +1,4 @@
-import { openUrl } from '#/foundation/openUrl';
+import { openableKind, openUrl } from '#/foundation/openUrl';
 
 import type { ScreenNavigation } from './navigator/navigation';
 
@@ -41,8 +41,6 @@ function parseLink(link: string): ParsedLink | null {
   return { host: match[1].toLowerCase(), path: match[2], query: decodeQuery(match[3] ?? '') };
 }
 
-const WEB_URL_RE = /^https?:\/\//i;
-
 // What each host opens: the routes to push, in order, or null for a link that
 // lacks the value its host needs. `web` opens its page instead of a route.
 const HOSTS: Record<string, (link: ParsedLink) => Target[] | null> = {
@@ -73,7 +71,7 @@ const HOSTS: Record<string, (link: ParsedLink) => Target[] | null> = {
   create: ({ query }) => [['CreateList', { ...query }]],
   web: ({ query }) => {
     // Only pages: a link must not make the app hand some other scheme to the system.
-    if (query.url && WEB_URL_RE.test(query.url))
+    if (openableKind(query.url) === 'web')
       Promise.resolve(openUrl(query.url)).catch(() => undefined);
     return [];
   },
