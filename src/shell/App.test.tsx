@@ -16,8 +16,10 @@ jest.mock(
 );
 
 function IntroductionProbe(): React.JSX.Element {
-  const isDone = useSelector((state: RootState) => state.introduction.isDone);
-  return <Text>{`introduction done: ${String(isDone)}`}</Text>;
+  const introduction = useSelector((state: RootState) => state.introduction);
+  // Stands for a saved value that the first drawing cannot cope with.
+  if ('undrawable' in introduction) throw new Error('cannot draw this record');
+  return <Text>{`introduction done: ${String(introduction.isDone)}`}</Text>;
 }
 
 beforeAll(() => {
@@ -60,5 +62,19 @@ describe('App', () => {
     arrange();
     render(<App />);
     await waitFor(() => expect(screen.getByText('introduction done: false')).toBeTruthy());
+  });
+
+  it('starts again from an empty record when the first drawing fails on the saved one', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const saved = JSON.stringify({ introduction: { isDone: true, undrawable: true } });
+    const drafts = { list_backup: '[{"backupId":"b1"}]', auto_list_backup: '{"userId":"1"}' };
+    kvStoreDouble.data.set('__state__', saved);
+    for (const [key, value] of Object.entries(drafts)) kvStoreDouble.data.set(key, value);
+    render(<App />);
+    expect(await screen.findByText('introduction done: false')).toBeTruthy();
+    expect(kvStoreDouble.data.get('__state__')).toBe(saved);
+    for (const [key, value] of Object.entries(drafts))
+      expect(kvStoreDouble.data.get(key)).toBe(value);
+    consoleError.mockRestore();
   });
 });

@@ -7,25 +7,61 @@ import { AlertHost } from '#/platform/alert';
 import { completeTwitterAuthSession } from '#/platform/twitterAuth';
 import { startUpdateService } from '#/platform/updates';
 import { loadPersistedState } from '#/state/persistence';
-import { configureStore, type AppStore } from '#/state/store';
+import { configureStore, stopStore, type AppStore } from '#/state/store';
 
 import { AppWithNagitionState } from './navigator/AppWithNagitionState';
 
+interface Running {
+  store: AppStore;
+  /** Whether the store was built from a saved record (not an empty one). */
+  fromRecord: boolean;
+}
+
 // A stored record that cannot be read, or that the store cannot start from,
 // gives way to an empty one: the app must start all the same.
-async function buildStore(): Promise<AppStore> {
+async function buildStore(): Promise<Running> {
   const record = await loadPersistedState().catch(() => ({}));
   try {
-    return configureStore(record);
+    return { store: configureStore(record), fromRecord: Object.keys(record).length > 0 };
   } catch {
-    return configureStore({});
+    return { store: configureStore({}), fromRecord: false };
+  }
+}
+
+interface FirstDrawProps {
+  /** The first drawing failed; nothing is shown until the children change. */
+  onFailed(): void;
+  children: React.ReactNode;
+}
+
+// Reports a failure of the first drawing of its children. A failure after
+// that is not its matter: the app is then in use, and starting it afresh
+// would throw away what the user has.
+class FirstDraw extends React.Component<FirstDrawProps, { failed: boolean }> {
+  state = { failed: false };
+  private drawn = false;
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidMount(): void {
+    this.drawn = !this.state.failed;
+  }
+
+  componentDidCatch(): void {
+    if (!this.drawn) this.props.onFailed();
+  }
+
+  render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
   }
 }
 
 // The root component: nothing at all is drawn until the saved state is loaded
 // and the store is built from it; then the navigator, for the rest of the run.
 export function App(): React.JSX.Element | null {
-  const [store, setStore] = useState<AppStore | null>(null);
+  const [running, setRunning] = useState<Running | null>(null);
 
   useEffect(() => {
     // In the browser, a sign-in pop-up that lands back on the app hands its
@@ -34,23 +70,33 @@ export function App(): React.JSX.Element | null {
     startUpdateService();
     let mounted = true;
     void buildStore().then((built) => {
-      if (mounted) setStore(built);
+      if (mounted) setRunning(built);
     });
     return () => {
       mounted = false;
     };
   }, []);
 
-  if (!store) return null;
+  if (!running) return null;
+  // A saved record that the first drawing fails on: start again from an empty
+  // record, as on a first launch. Nothing is written until the next save,
+  // and the drafts, kept under their own keys, stay as they are.
+  const startAfresh = () => {
+    if (!running.fromRecord) return;
+    stopStore(running.store);
+    setRunning({ store: configureStore({}), fromRecord: false });
+  };
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Provider store={store}>
-        <View testID="app-root" style={styles.root}>
-          <AppWithNagitionState />
-          <AlertHost />
-        </View>
-      </Provider>
-    </SafeAreaProvider>
+    <FirstDraw key={running.fromRecord ? 'record' : 'empty'} onFailed={startAfresh}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={running.store}>
+          <View testID="app-root" style={styles.root}>
+            <AppWithNagitionState />
+            <AlertHost />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </FirstDraw>
   );
 }
 

@@ -1,4 +1,4 @@
-import { NavigationActions } from '#/state/nav';
+import { NavigationActions, navReducer } from '#/state/nav';
 import { reducers } from '#/state/reducers';
 import { addNavigationListener, configureStore, rootReducer, SLICE_NAMES } from '#/state/store';
 
@@ -10,9 +10,12 @@ jest.mock('#/state/watchers', () => ({
 }));
 
 const initialOf = (name: string) =>
-  (reducers as Record<string, (s: unknown, a: { type: string }) => unknown>)[name](undefined, {
-    type: '@@probe',
-  });
+  (
+    ({ ...reducers, nav: navReducer }) as Record<
+      string,
+      (s: unknown, a: { type: string }) => unknown
+    >
+  )[name](undefined, { type: '@@probe' });
 
 describe('configureStore', () => {
   it('from an empty record gives every slice its initial value and nav the main stack', () => {
@@ -41,6 +44,26 @@ describe('configureStore', () => {
     expect(state.currentUser).toBe(currentUser);
     expect(state.accountList).toBe(accountList);
     expect(state).not.toHaveProperty('abandonedSlice');
+  });
+
+  const good = { introduction: { isDone: true } };
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a stored nav', { nav: { index: 0, routes: [] } }, ['nav']],
+    ['a config of null', { config: null }, ['config']],
+    ['a list where a record belongs', { filter: [], session: [1] }, ['filter', 'session']],
+    ['a record where a list belongs', { browsingHistory: { 0: 1 } }, ['browsingHistory']],
+    [
+      'a text where a record belongs',
+      { userTab: 'tabs', introduction: 'done' },
+      ['userTab', 'introduction'],
+    ],
+    ['slices that are never saved', { listData: { 5: {} }, tweets: [] }, ['listData', 'tweets']],
+  ])('starts %s from its initial value, beside the good slices', (_what, bad, fresh) => {
+    const record = { ...good, ...bad };
+    const state = configureStore(record).getState() as Record<string, unknown>;
+    for (const name of fresh) expect([name, state[name]]).toEqual([name, initialOf(name)]);
+    if (!('introduction' in bad)) expect(state.introduction).toBe(good.introduction);
+    expect(state.nav).toEqual(configureStore({}).getState().nav);
   });
 
   it('starts the root watcher once per store', () => {

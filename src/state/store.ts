@@ -3,8 +3,9 @@
  * the navigation binding.
  */
 import { configureStore as createToolkitStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type Task } from 'redux-saga';
 
+import { persistState } from '#/foundation/Config';
 import { navReducer } from '#/state/nav';
 import { createNavigationBinding } from '#/state/navigationBinding';
 import { reducers } from '#/state/reducers';
@@ -55,12 +56,32 @@ export function rootReducer(state: RootState | undefined, action: { type: string
   return changed || state === undefined ? (next as RootState) : state;
 }
 
-/** The stored slices taken as they are, unknown keys left out. */
+/**
+ * The slices a saved record may give: those that are saved, and the two that
+ * an older layout saved, which feed the account migration. Any other key of
+ * the record (`nav` among them) names nothing to start from.
+ */
+const STORED_SLICES: readonly SliceName[] = [...persistState, 'currentUser', 'accountList'];
+
+/** A value's kind: a record, a list, null, or the type of a plain value. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
+/**
+ * The stored slices taken as they are (not merged with their initial value),
+ * but only those of the kind their initial value is: a slice of another kind
+ * (a config of null, a list where a record belongs) starts afresh.
+ */
 function pickSlices(preloaded: Record<string, unknown> | null | undefined): Partial<RootState> {
   const picked: Record<string, unknown> = {};
-  for (const name of SLICE_NAMES) {
-    if (preloaded && Object.prototype.hasOwnProperty.call(preloaded, name))
-      picked[name] = preloaded[name];
+  if (!preloaded || kindOf(preloaded) !== 'object') return picked;
+  for (const name of STORED_SLICES) {
+    if (!Object.prototype.hasOwnProperty.call(preloaded, name)) continue;
+    const stored = preloaded[name];
+    const initial = (sliceReducers[name] as SliceReducer)(undefined, { type: '@@kind-probe' });
+    if (kindOf(stored) === kindOf(initial)) picked[name] = stored;
   }
   return picked as Partial<RootState>;
 }
@@ -80,8 +101,16 @@ export function configureStore(preloaded?: Record<string, unknown> | null) {
       }).prepend(sagaMiddleware, navigationBinding),
     devTools: false,
   });
-  sagaMiddleware.run(rootWatcher);
+  watcherTasks.set(store, sagaMiddleware.run(rootWatcher));
   return store;
+}
+
+const watcherTasks = new WeakMap<object, Task>();
+
+/** Ends the watcher tasks of a store that is given up for another one. */
+export function stopStore(store: AppStore): void {
+  watcherTasks.get(store)?.cancel();
+  watcherTasks.delete(store);
 }
 
 export type AppStore = ReturnType<typeof configureStore>;
