@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { scene, storyLink, unexpectedErrors, withDeeplink } from './steps';
+import { scene, signInFromAccountList, storyLink, unexpectedErrors, withDeeplink } from './steps';
 
 // The newest story of the sample service carries the long thread.
 const THREAD_STORY = 1720;
@@ -26,14 +26,6 @@ async function chooseOrder(
   await page.getByTestId(`comment-sort-${value}`).click();
   await page.waitForTimeout(300);
   assert.ok(await check(), `the order ${value} is applied`);
-}
-
-/** Signs in through the account list with the Twitter stand-in's first account. */
-async function signInFromAccountList(page: Page): Promise<void> {
-  await scene(page, 'AccountList').getByTestId('account-add').click({ noWaitAfter: true });
-  const popup = await page.waitForEvent('popup');
-  await popup.locator('button[data-account]').first().click();
-  await popup.waitForEvent('close', { timeout: 20000 });
 }
 
 const likeCount = async (row: Locator) =>

@@ -3,17 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { PAST_INTRODUCTION, unexpectedErrors } from './steps';
+import { openDrawer, PAST_INTRODUCTION, unexpectedErrors } from './steps';
 
 const SARI = { id: 101, handle: 'sari_w' };
 const TOM = { id: 102, handle: 'tom_reads' };
 
 const drawer = (page: Page) => page.getByTestId('drawer-menu');
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('stack-header').getByRole('button').first().click();
-  await drawer(page).getByTestId('drawer-row-notifications').waitFor({ timeout: 10000 });
-}
 
 /** Adds an account from the open account list through the Twitter stand-in. */
 async function addAccount(page: Page, handle: string): Promise<void> {

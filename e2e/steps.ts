@@ -54,6 +54,30 @@ export async function signedInPage(harness: Harness): Promise<JourneyPage> {
   }
 }
 
+/** Signs in with the Twitter stand-in's first account in the window that `open` brings up. */
+export async function signInWithTwitter(page: Page, open: () => Promise<unknown>): Promise<void> {
+  const popup = page.waitForEvent('popup');
+  await open();
+  const twitter = await popup;
+  await twitter.locator('button[data-account]').first().click();
+  await twitter.waitForEvent('close', { timeout: 20000 });
+}
+
+/** Signs in through the open account list with the Twitter stand-in's first account. */
+export const signInFromAccountList = (page: Page): Promise<void> =>
+  signInWithTwitter(page, () =>
+    scene(page, 'AccountList').getByTestId('account-add').click({ noWaitAfter: true }),
+  );
+
+/** Opens the drawer with the header's menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('stack-header').getByRole('button').first().click();
+  await page
+    .getByTestId('drawer-menu')
+    .getByTestId('drawer-row-notifications')
+    .waitFor({ timeout: 10000 });
+}
+
 /** The topmost shown scene of a route. */
 export const scene = (page: Page, route: string): Locator =>
   page.locator(`[data-testid="scene-${route}"]:visible`).last();

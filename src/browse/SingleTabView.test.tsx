@@ -13,6 +13,7 @@ import { RankingTabPage } from './RankingTab';
 import {
   getTitleIconName,
   SingleTabViewPage,
+  singleTabOptions,
   type SingleTabParams,
   type SingleTabViewProps,
 } from './SingleTabView';
@@ -103,9 +104,41 @@ describe('SingleTabView', () => {
     expect(stored).toEqual(USER_SHOW);
   });
 
-  it('names the page after the setting', () => {
-    const t = setUp({ id: 'user_show' }, { loggedUserId: 7 });
-    expect(titles(t.calls)).toEqual([{ title: 'My stories' }]);
+  it.each(['user_show', 'user_favorited'])(
+    'fetches %s for the user who signs in, and again for another account',
+    (id) => {
+      const t = setUp({ id }, { settings: [NEW, { ...USER_SHOW, id }] });
+      expect(t.of(requested)).toHaveLength(0);
+      const signIn = (loggedUserId: number) => {
+        const session = (t.store.getState() as RootState).session;
+        t.dispatch(patch({ session: { ...session, loggedUserId } }));
+      };
+      signIn(7);
+      t.dispatch(actions.getListsSucceeded({ id, render: [], lists: [] }));
+      // Another account: the user changes, then the user tabs are dropped.
+      signIn(8);
+      t.dispatch(actions.clearUserTabData());
+      const userIds = t
+        .of(requested)
+        .map((action) => (action.payload as TabSettingJson).metadata?.params?.user_id);
+      expect(userIds).toEqual([7, 8]);
+    },
+  );
+
+  it.each([
+    ['its title', {}, { title: 'My stories' }],
+    ['its name without a title', { title: undefined }, { title: 'Tab user_show' }],
+    ['nothing without title and name', { title: undefined, name: '' }, { title: '' }],
+  ])('names the page after %s', (_, fields, title) => {
+    const t = setUp(
+      { id: 'user_show' },
+      { loggedUserId: 7, settings: [NEW, { ...USER_SHOW, ...fields }] },
+    );
+    expect(titles(t.calls)).toEqual([title]);
+    const options = singleTabOptions({
+      navigation: { state: { params: { id: 'user_show', ...title } } } as never,
+    });
+    expect(options.title).toBeUndefined();
   });
 
   it.each([

@@ -30,7 +30,8 @@ interface StoreProps {
 export type SingleTabViewProps = ScreenProps<SingleTabParams> & StoreProps;
 
 interface SingleTabState {
-  setting: TabSettingJson | null;
+  /** The route's tab setting as the tab map held it; the page draws its own copy of it. */
+  stored: TabSettingJson | null;
 }
 
 const RANKING_TAB_ID = 'realtimeranking';
@@ -67,44 +68,68 @@ export function tabSettingFor(
   return { ...copy, id: singleTabId(params), metadata } as TabSettingJson;
 }
 
+/** The header title of a tab page: the setting's title, else its name, else nothing. */
+const tabTitleOf = (setting: TabSettingJson): string => setting.title || setting.name || '';
+
 /** One of the service's tab settings on a page of its own, possibly for another user. */
 export class SingleTabViewPage extends React.Component<SingleTabViewProps, SingleTabState> {
-  state: SingleTabState = { setting: this.settingFromMap() };
+  state: SingleTabState = { stored: this.storedSetting() };
+
+  /** The copy last drawn, kept while the setting and the signed-in user stay the same. */
+  private copy: {
+    stored: TabSettingJson;
+    loggedUserId: StoreProps['loggedUserId'];
+    setting: TabSettingJson;
+  } | null = null;
 
   componentDidMount(): void {
-    this.nameAfter(this.state.setting);
+    this.nameAfter(this.state.stored);
   }
 
   componentDidUpdate(): void {
     // A deep link can open the page before the tab settings have arrived.
-    if (this.state.setting) return;
-    const setting = this.settingFromMap();
-    if (!setting) return;
-    this.setState({ setting });
-    this.nameAfter(setting);
+    if (this.state.stored) return;
+    const stored = this.storedSetting();
+    if (!stored) return;
+    this.setState({ stored });
+    this.nameAfter(stored);
   }
 
   private params(): SingleTabParams {
     return this.props.navigation.state.params as SingleTabParams;
   }
 
-  /** The page's own copy of the route's tab setting, when the tab map holds it. */
-  private settingFromMap(): TabSettingJson | null {
-    const params = this.params();
-    const { tabMap, loggedUserId } = this.props;
-    if (!Object.prototype.hasOwnProperty.call(tabMap, params.id)) return null;
-    return tabSettingFor(tabMap[params.id], params, loggedUserId);
+  /** The route's tab setting, when the tab map holds it. */
+  private storedSetting(): TabSettingJson | null {
+    const { id } = this.params();
+    const { tabMap } = this.props;
+    return Object.prototype.hasOwnProperty.call(tabMap, id) ? tabMap[id] : null;
   }
 
-  private nameAfter(setting: TabSettingJson | null): void {
-    if (setting) this.props.navigation.setParams({ title: setting.title ?? '' });
+  /**
+   * The page's own copy of the setting. It follows the signed-in user, so that the own
+   * stories and favourites are fetched once a user signs in or another account is chosen.
+   */
+  private setting(): TabSettingJson | null {
+    const { stored } = this.state;
+    if (!stored) return null;
+    const { loggedUserId } = this.props;
+    if (this.copy?.stored !== stored || this.copy.loggedUserId !== loggedUserId) {
+      const setting = tabSettingFor(stored, this.params(), loggedUserId);
+      this.copy = { stored, loggedUserId, setting };
+    }
+    return this.copy.setting;
+  }
+
+  private nameAfter(stored: TabSettingJson | null): void {
+    if (stored) this.props.navigation.setParams({ title: tabTitleOf(stored) });
   }
 
   private onListPress = (story: StoryJson): void =>
     this.props.navigation.navigate('Videro', { ...story });
 
   render(): React.JSX.Element | null {
-    const { setting } = this.state;
+    const setting = this.setting();
     if (this.props.isLoading || !setting) return null;
     const Page = (this.params().id === RANKING_TAB_ID
       ? RankingTab
@@ -151,7 +176,8 @@ export function singleTabOptions({
   navigation: ScreenNavigation;
 }): NavigationOptions {
   const params = (navigation.state.params ?? { id: '' }) as unknown as SingleTabParams;
-  if (!params.title) return { title: strings.loading };
+  // A title that is set but empty (a setting without title or name) shows nothing.
+  if (params.title === undefined || params.title === null) return { title: strings.loading };
   return {
     headerTitle: (
       <TitleWithIcon

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+
+import type { Journey } from './run';
+import {
+  openDrawer,
+  PAST_INTRODUCTION,
+  scene,
+  signInWithTwitter,
+  STORY_ROW,
+  unexpectedErrors,
+} from './steps';
+
+export const journeys: Journey[] = [
+  {
+    name: 'the own stories opened signed out from the drawer show once the user signs in there',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        // The user ids whose own stories were asked for.
+        const asked: string[] = [];
+        page.on('request', (request) => {
+          const user = /\/lists\/user\/([^/]+)\/show/.exec(new URL(request.url()).pathname);
+          if (user) asked.push(decodeURIComponent(user[1]));
+        });
+        await context.addInitScript(PAST_INTRODUCTION);
+        await page.goto(harness.webUrl);
+        await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-menu').getByTestId('drawer-row-stories').click();
+        const tab = scene(page, 'Tab');
+        // Without a stored account the prompt goes to the sign-in at once.
+        await signInWithTwitter(page, () =>
+          tab.getByTestId('login-prompt-button').click({ timeout: 10000, noWaitAfter: true }),
+        );
+
+        // The account list stays with the new account; back on the page, its stories show.
+        await scene(page, 'AccountList').getByTestId('account-current').waitFor({ timeout: 20000 });
+        await scene(page, 'AccountList')
+          .getByTestId('stack-header')
+          .getByRole('button')
+          .first()
+          .click();
+        await tab.locator(STORY_ROW).first().waitFor({ timeout: 20000 });
+        assert.equal(await tab.getByText('No stories found.', { exact: false }).count(), 0);
+        const userId = await page.evaluate(
+          () => JSON.parse(localStorage.getItem('__state__') ?? '{}').session?.loggedUserId,
+        );
+        assert.ok(userId, 'someone is signed in');
+        assert.ok(asked.includes(String(userId)), `the stories of ${userId} were asked for`);
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
