@@ -20,8 +20,16 @@ export interface BuildSettings {
 
 type Env = Record<string, string | undefined>;
 
-export const SAMPLE_PORTS: { api: number; site: number; twitter: number; web: number };
+export interface SamplePorts {
+  api: number;
+  site: number;
+  twitter: number;
+  web: number;
+}
+
+export const SAMPLE_PORTS: SamplePorts;
 export const SAMPLE_DEFAULTS: AppSettings;
 export const REQUIRED_IN_PRODUCTION: (keyof AppSettings)[];
 export function isProductionBuild(env: Env): boolean;
 export function resolveBuildSettings(env: Env): BuildSettings;
+export function withoutSettings<E extends Env>(env: E): E;

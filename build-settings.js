@@ -1,7 +1,26 @@
 // The settings a build supplies, read from the environment. Shared by
 // app.config.ts, the scripts that start the sample service and the tests.
 
-const SAMPLE_PORTS = { api: 4010, site: 4011, twitter: 4012, web: 8080 };
+// The ports of the sample service and the web app that `npm start` serves. The
+// environment may move them (API_PORT, SITE_PORT, TWITTER_PORT, WEB_PORT), so a
+// second `npm start` can run beside one already running.
+const DEFAULT_PORTS = { api: 4010, site: 4011, twitter: 4012, web: 8080 };
+
+function samplePorts(env) {
+  const ports = {};
+  for (const [name, fallback] of Object.entries(DEFAULT_PORTS)) {
+    const key = `${name.toUpperCase()}_PORT`;
+    const value = env[key];
+    const port = value ? Number(value) : fallback;
+    if (!Number.isInteger(port) || port < 1 || port > 65535) {
+      throw new Error(`${key} is not a port number: ${value}`);
+    }
+    ports[name] = port;
+  }
+  return ports;
+}
+
+const SAMPLE_PORTS = samplePorts(process.env);
 
 // Defaults: the sample service started by `npm start`. These are the sample
 // service's own test values, not credentials of any real service.
@@ -52,10 +71,22 @@ function resolveBuildSettings(env) {
   return { app, updatesCodeSigningCertificate: env.UPDATES_CODE_SIGNING_CERTIFICATE || null };
 }
 
+// `env` without any of the settings read here: what a build sees when none is set.
+function withoutSettings(env) {
+  const read = [
+    ...Object.keys(SAMPLE_DEFAULTS),
+    ...Object.keys(DEFAULT_PORTS).map((name) => `${name.toUpperCase()}_PORT`),
+    'APP_VARIANT',
+    'UPDATES_CODE_SIGNING_CERTIFICATE',
+  ];
+  return Object.fromEntries(Object.entries(env).filter(([key]) => !read.includes(key)));
+}
+
 module.exports = {
   SAMPLE_PORTS,
   SAMPLE_DEFAULTS,
   REQUIRED_IN_PRODUCTION,
   isProductionBuild,
   resolveBuildSettings,
+  withoutSettings,
 };

@@ -14,6 +14,9 @@ const appTransformIgnore = [
 ];
 
 module.exports = {
+  // The first case of a file also pays for loading its modules, which on a
+  // loaded machine can take well past jest's default of 5 s.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
@@ -47,7 +50,11 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sample-service/**/*.test.ts', '<rootDir>/*.test.ts'],
+      testMatch: [
+        '<rootDir>/sample-service/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/*.test.ts',
+      ],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       // Plain Node: the platform doubles (some draw React Native views) are not loaded here.
     },

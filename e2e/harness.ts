@@ -65,10 +65,11 @@ export async function startHarness(): Promise<Harness> {
     });
     cleanups.push(service.stop);
 
-    // A build whose settings point at this run's service.
+    // A build whose settings point at this run's service (the bundler cache is
+    // keyed on them: see metro.config.js).
     execFileSync(
       join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+      ['export', '--platform', 'web', '--output-dir', distDir],
       {
         cwd: root,
         stdio: 'pipe',

@@ -15,8 +15,6 @@ import { signInWithSampleTwitter } from '#/testing/sampleTwitterSignIn';
 
 import { TweetTimelinesView } from './TweetTimelinesView';
 
-jest.setTimeout(30000);
-
 installNodeFetch();
 const sample = sampleServiceForTests();
 

@@ -11,8 +11,6 @@ import { configureStore } from '#/state/store';
 import { installNodeFetch, sampleServiceForTests } from '#/testing/sampleServiceForTests';
 import { signInWithSampleTwitter } from '#/testing/sampleTwitterSignIn';
 
-jest.setTimeout(30000);
-
 installNodeFetch();
 const sample = sampleServiceForTests();
 

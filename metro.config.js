@@ -1,0 +1,18 @@
+// The bundler caches transformed modules across builds, and the web build
+// inlines the app's public config (with the build settings) into one of them.
+// Keying the cache on that config makes every build carry the settings of its
+// own environment, while a build with unchanged settings stays warm.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+function configCacheKey(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${configCacheKey(__dirname)}`;
+
+module.exports = config;
