@@ -8,6 +8,7 @@ import {
   signInWithTwitter,
   STORY_ROW,
   unexpectedErrors,
+  withDeeplink,
 } from './steps';
 
 export const journeys: Journey[] = [
@@ -48,6 +49,23 @@ export const journeys: Journey[] = [
         );
         assert.ok(userId, 'someone is signed in');
         assert.ok(asked.includes(String(userId)), `the stories of ${userId} were asked for`);
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a tag page opened with its id written otherwise than the service writes it shows its stories',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        await context.addInitScript(PAST_INTRODUCTION);
+        // The service knows the tag as 5 ("AI").
+        await page.goto(withDeeplink(harness.webUrl, 'comdravenholtapp://tag?id=05'));
+        const tag = scene(page, 'Tag');
+        await tag.locator(STORY_ROW).first().waitFor({ timeout: 20000 });
+        await tag.getByTestId('stack-header').getByText('AI(', { exact: false }).waitFor();
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();

@@ -102,6 +102,19 @@ const rows: Record<string, Row> = {
       cbEntry('onSucceed'),
     ],
   },
+  'getTagLists files the page under the key asked for, written otherwise than the service': {
+    request: ['getTagListsRequested', () => ({ id: '05', tab_id: 'tag_05' })],
+    sent: [['getListsByTag', '05']], answers: [{ ...page, tag }],
+    expected: () => [
+      act('getTagListsSucceeded', { id: 5, tab_id: 'tag_05', name: 'cats', count: 9, ...page }),
+      act('addBookmarkTagData', { id: 5, name: 'cats' }),
+    ],
+  },
+  'getMoreTagLists files the page under the key asked for': {
+    request: ['getMoreTagListsRequested', () => ({ id: 5, tab_id: 'tag_05', page: 2, count: 25 })],
+    sent: [['getListsByTag', 5, 2, 25]], answers: [{ ...page, tag }],
+    expected: () => [act('getMoreTagListsSucceeded', { tab_id: 'tag_05', name: 'cats', count: 9, ...page })],
+  },
   'getMoreTagLists failing is filed under the requested id': {
     request: ['getMoreTagListsRequested', () => ({ id: 6, tab_id: 'tag_6', page: 2, count: 25 })],
     sent: [['getListsByTag', 6, 2, 25]], answers: [fail(ERR)],

@@ -10,11 +10,15 @@ import type {
 import { api, emit, json, row } from '#/state/watchers/effects';
 import { callback, guarded, watcher } from '#/state/watchers/runtime';
 
-/** What both tag feed handlers put of a page: the tag's key, name and count, and the page. */
-function tagPage(answer: TagListsPageModel) {
+/**
+ * What both tag feed handlers put of a page: the tag's key, name and count, and the page.
+ * The page is filed under the key it was asked for, which the service may write otherwise
+ * ("tag_05" for its "tag_5").
+ */
+function tagPage(request: { tab_id?: string }, answer: TagListsPageModel) {
   const tag = answer.tag;
   return {
-    tab_id: tag?.tab_id,
+    tab_id: request.tab_id ?? tag?.tab_id,
     name: tag?.name,
     count: tag?.count,
     render: answer.render,
@@ -27,7 +31,7 @@ function* getTagLists(request: TagListsRequest): SagaIterator {
   yield* guarded(
     function* () {
       const answer = (yield api('getListsByTag', request.id)) as TagListsPageModel;
-      yield emit('getTagListsSucceeded', { id: answer.tag?.id, ...tagPage(answer) });
+      yield emit('getTagListsSucceeded', { id: answer.tag?.id, ...tagPage(request, answer) });
       yield emit('addBookmarkTagData', json(answer.tag));
       yield* callback(request.onSucceed);
     },
@@ -46,7 +50,7 @@ function* getMoreTagLists(request: MoreTagListsRequest): SagaIterator {
         request.page,
         request.count,
       )) as TagListsPageModel;
-      yield emit('getMoreTagListsSucceeded', tagPage(answer));
+      yield emit('getMoreTagListsSucceeded', tagPage(request, answer));
     },
     function* (error) {
       yield emit('getMoreTagListsFailed', { id: request?.id, error });
