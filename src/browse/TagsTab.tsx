@@ -40,10 +40,14 @@ export function TagRowPlaceholder(): React.JSX.Element {
   );
 }
 
-/** The rows a list shows, in its stored order; the bookmark list skips tags only looked at. */
+/**
+ * The rows a list shows, in its stored order: tags with a name (a row without one would open a
+ * tag page of nothing); the bookmark list also skips tags only looked at.
+ */
 export function tagRows(type: TagListKind, entry: TagsEntry): TagJson[] {
-  const tags = Object.values(entry.entities);
-  return type === 'bookmark' ? tags.filter((tag) => tag.bookmark !== false) : tags;
+  return Object.values(entry.entities).filter(
+    (tag) => Boolean(tag.name) && (type !== 'bookmark' || tag.bookmark !== false),
+  );
 }
 
 interface PageProps {

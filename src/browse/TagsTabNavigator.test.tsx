@@ -7,6 +7,7 @@ import { analyticsDouble } from '#/platform/analytics.double';
 import { createScreenNavigation } from '#/shell/navigator/navigation';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import { bindActions, type ScreenProps } from '#/shell/navigator/screenProps';
+import { StatusRow } from '#/shell/ui';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
 import { getCurrentRoute, NavigationActions, navReducer, type NavState } from '#/state/nav';
@@ -159,6 +160,17 @@ describe('drawing', () => {
     if (text) expect(list.getByText(new RegExp(text))).toBeTruthy();
     else expect(list.queryByText(/\w/)).toBeNull();
   });
+
+  test.each<Screen>(['Tags', 'TagsSelect'])(
+    '%s draws no row for a tag without a name',
+    async (name) => {
+      const bookmark = answered(tag(7, 'seven'));
+      await open(name, {
+        bookmark: { ...bookmark, entities: { 5: { bookmark: true }, ...bookmark.entities } },
+      });
+      expect(page('bookmark').UNSAFE_queryAllByType(StatusRow)).toHaveLength(1);
+    },
+  );
 
   test('a tap on a browsed tag opens its stories', async () => {
     const { state } = await open('Tags', { bookmark: answered(tag(7, 'seven')) });

@@ -72,7 +72,8 @@ export const initialRecommendDataState: RecommendDataState = {};
 
 const SEARCH_KEY_FIELD = 'lists';
 const BROWSING_HISTORY = 'browsinghistory';
-const tagKey = (tagId: number | string) => `tag_${tagId}`;
+/** The feed key of a tag page. */
+export const tagKey = (tagId: number | string) => `tag_${tagId}`;
 
 const freshFeed = (isFail: boolean, rows: 'render' | 'lists' = 'render'): TabDataEntry => ({
   isFail,

@@ -157,10 +157,11 @@ describe('tagsReducer', () => {
     expect(state.bookmark.entities[4]).toEqual(tag(4, true));
     state = reduce(tagsReducer, state, a.deleteTagBookmarkSucceeded({ id: 4 }));
     expect(state.bookmark.entities[4]).toEqual(tag(4, false));
+    // A tag the list does not hold is not stored: it would be a row without a name.
     expect(
       reduce(tagsReducer, initialTagsState, a.postTagBookmarkSucceeded({ id: 5 })).bookmark
         .entities,
-    ).toEqual({ 5: { bookmark: true } });
+    ).toEqual({});
   });
 
   test('clearing makes every list unrequested again', () => {

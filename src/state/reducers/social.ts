@@ -303,14 +303,15 @@ const changeTags = (
   change: (entry: TagsEntry) => TagsEntry,
 ): TagsState => changeKind(state, kind, change);
 
-/** A tag in the bookmark list gets its flag; `create` stores a bare flag for a tag not held. */
-function markBookmark(state: TagsState, id: string | number, bookmark: boolean, create: boolean) {
+/**
+ * A tag in the bookmark list gets its flag. A tag the list does not hold is not stored: a bare
+ * flag would be a row without a name (the tag watcher stores a bookmarked tag's page record first).
+ */
+function markBookmark(state: TagsState, id: string | number, bookmark: boolean) {
   return changeTags(state, 'bookmark', (entry) => {
     const tag = entry.entities[id];
-    if (!tag && !create) return entry;
-    return assign(entry, {
-      entities: putEntry(entry.entities, id, assign(tag ?? {}, { bookmark })),
-    });
+    if (!tag) return entry;
+    return assign(entry, { entities: putEntry(entry.entities, id, assign(tag, { bookmark })) });
   });
 }
 
@@ -330,10 +331,9 @@ export const tagsReducer = createReducer<TagsState>(initialTagsState, {
     changeTags(state, type, (entry) =>
       assign(entry, { isLoading: false, isFailed: true, isRequested: true }),
     ),
-  [a.postTagBookmarkSucceeded.type]: (state, { id }: TagIdPayload) =>
-    markBookmark(state, id, true, true),
+  [a.postTagBookmarkSucceeded.type]: (state, { id }: TagIdPayload) => markBookmark(state, id, true),
   [a.deleteTagBookmarkSucceeded.type]: (state, { id }: TagIdPayload) =>
-    markBookmark(state, id, false, false),
+    markBookmark(state, id, false),
   [a.addBookmarkTagData.type]: (state, tag: TagJson) =>
     changeTags(state, 'bookmark', (entry) =>
       assign(entry, { entities: putEntry(entry.entities, String(tag.id), tag) }),

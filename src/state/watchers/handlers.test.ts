@@ -32,6 +32,8 @@ const status = (code: number) => ({ status_code: code, message: '' });
 
 interface Row {
   request: [ActionName, (cb: Cb) => unknown];
+  /** Slices of the store while the watcher runs, beside an empty one. */
+  state?: Record<string, unknown>;
   /** What goes out, in order: operation name and arguments. */
   sent: unknown[][];
   /** The answers, in the order of `sent`: a value, or { fail } for a failure. */
@@ -143,6 +145,27 @@ const rows: Record<string, Row> = {
   'postTagBookmark ignores the status field': {
     request: ['postTagBookmarkRequested', () => ({ id: 5 })],
     sent: [['postTagBookmark', 5]], answers: [status(403)],
+    expected: () => [act('postTagBookmarkSucceeded', { id: 5 })],
+  },
+  'postTagBookmark of a tag its page shows and the bookmark list lacks stores the tag first': {
+    request: ['postTagBookmarkRequested', () => ({ id: 5 })],
+    state: {
+      tags: { bookmark: { entities: { 9: { id: 9, name: 'held' } } } },
+      tabData: { tag_9: { id: 9, tagName: 'held' }, tag_05: { id: 5, tagName: 'cats', count: 9 } },
+    },
+    sent: [['postTagBookmark', 5]], answers: [status(200)],
+    expected: () => [
+      act('addBookmarkTagData', { id: 5, tab_id: 'tag_5', name: 'cats', count: 9, bookmark: true }),
+      act('postTagBookmarkSucceeded', { id: 5 }),
+    ],
+  },
+  'postTagBookmark of a tag the bookmark list holds only flips its flag': {
+    request: ['postTagBookmarkRequested', () => ({ id: 5 })],
+    state: {
+      tags: { bookmark: { entities: { 5: { id: 5, name: 'cats' } } } },
+      tabData: { tag_5: { id: 5, tagName: 'cats', count: 9 } },
+    },
+    sent: [['postTagBookmark', 5]], answers: [status(200)],
     expected: () => [act('postTagBookmarkSucceeded', { id: 5 })],
   },
   'getCategory failing': {
@@ -332,7 +355,7 @@ const rows: Record<string, Row> = {
 };
 
 test.each(Object.entries(rows))('%s', async (_name, row) => {
-  const h = startHarness(rootWatcher, { listData: {}, session: { accounts: {} } });
+  const h = startHarness(rootWatcher, { listData: {}, session: { accounts: {} }, ...row.state });
   const payload = row.request[1](h.cb);
   h.dispatch(act(row.request[0], ...(payload === undefined ? [] : [payload])));
   h.log.shift();

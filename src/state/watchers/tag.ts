@@ -1,4 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
+import { select } from 'redux-saga/effects';
 
 import type { TagListsPageModel, TagsByTypeModel } from '#/foundation/api/models';
 import type {
@@ -7,6 +8,9 @@ import type {
   TagListsRequest,
   TagsRequest,
 } from '#/state/actions';
+import { sameId } from '#/foundation/sameId';
+import { tagKey, type TabDataEntry } from '#/state/reducers/feeds';
+import type { TagJson } from '#/state/reducers/social';
 import { api, emit, json, row } from '#/state/watchers/effects';
 import { callback, guarded, watcher } from '#/state/watchers/runtime';
 
@@ -73,12 +77,36 @@ function* getTags(request: TagsRequest): SagaIterator {
   );
 }
 
+interface TagSlices {
+  tags?: { bookmark?: { entities?: Readonly<Record<string, TagJson>> } };
+  tabData?: Readonly<Record<string, Partial<TabDataEntry>>>;
+}
+
+/**
+ * The record of a tag that the bookmark list does not hold yet, as its tag page shows it; none
+ * when the list holds the tag or no page has shown its name.
+ */
+function tagToBookmark(state: TagSlices, id: number | string): TagJson | null {
+  const held = state.tags?.bookmark?.entities ?? {};
+  if (Object.prototype.hasOwnProperty.call(held, String(id))) return null;
+  const page = Object.entries(state.tabData ?? {}).find(
+    ([key, entry]) => key.startsWith(tagKey('')) && sameId(entry.id, id) && entry.tagName,
+  )?.[1];
+  if (!page) return null;
+  return { id, tab_id: tagKey(id), name: page.tagName, count: page.count, bookmark: true };
+}
+
 /** Bookmarking and unbookmarking: any answer of status 200 is success. */
 function tagBookmark(family: 'postTagBookmark' | 'deleteTagBookmark') {
   return function* changeBookmark(request: TagIdPayload): SagaIterator {
     yield* guarded(
       function* () {
         yield api(family, request.id);
+        // A tag bookmarked from its page before the bookmark list held it joins the list.
+        if (family === 'postTagBookmark') {
+          const tag = (yield select(tagToBookmark, request.id)) as TagJson | null;
+          if (tag) yield emit('addBookmarkTagData', tag);
+        }
         yield emit(`${family}Succeeded`, { id: request.id });
       },
       function* (error) {
