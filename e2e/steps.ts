@@ -18,9 +18,13 @@ export const storyLink = (id: number): string => `comdravenholtapp://list?id=${i
 export const withDeeplink = (webUrl: string, link: string): string =>
   `${webUrl}/?deeplink=${encodeURIComponent(link)}`;
 
-/** An init script that stores `record` as the saved state, unless there is one already. */
+/**
+ * An init script that stores `record` as the saved state, unless there is one
+ * already. It runs in the app's window only: a story page's sandboxed frame
+ * has no storage to reach.
+ */
 export const seedState = (record: unknown): string => `
-  if (!localStorage.getItem('__state__'))
+  if (window === window.top && !localStorage.getItem('__state__'))
     localStorage.setItem('__state__', ${JSON.stringify(JSON.stringify(record))});
 `;
 

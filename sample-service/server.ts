@@ -10,7 +10,7 @@ import { Sessions, TwitterCredentials } from './auth';
 import { Faults, obeyFaults, registerFaultSwitch } from './faults';
 import { OPERATIONS } from './operations';
 import type { Origins, View } from './records';
-import { registerSite } from './site';
+import { registerPageMessageSwitch, registerSite } from './site';
 import { registerTwitterSignIn } from './twitterSignIn';
 import { buildWorld, type World } from './world';
 
@@ -76,6 +76,8 @@ export async function startSampleService(
       viewer: userId === null ? null : (world().users.get(userId) ?? null),
     };
   };
+  // Bridge messages that story pages post besides their own, set in test mode.
+  const pageMessages: string[] = [];
   const faults = new Faults(new Set([...OPERATIONS.map((op) => op.name), 'storyPage']));
 
   // The analytics layer posts JSON, which needs Content-Type to be allowed.
@@ -99,13 +101,15 @@ export async function startSampleService(
     api.post('/__test/reset', async () => {
       state.world = buildWorld(state.origins!.siteUrl);
       faults.clear();
+      pageMessages.length = 0;
       return { status_code: 200 };
     });
+    registerPageMessageSwitch(api, pageMessages);
   }
 
   await allowWebOrigin(site, webOrigin);
   obeyFaults(site, faults);
-  registerSite(site, { view, webOrigin });
+  registerSite(site, { view, webOrigin, pageMessages: () => pageMessages });
 
   // The web app runs the Twitter sign-in from the browser too.
   await allowWebOrigin(twitter, webOrigin);

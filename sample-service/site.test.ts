@@ -128,6 +128,26 @@ test.each([
   expect(click.prevented()).toBe(true);
 });
 
+test('in test mode story pages post the messages set by the switch, until it is cleared', async () => {
+  const messages = ['web?url=javascript%3Aalert(1)', '</script><b>'];
+  const set = await fetch(`${service.apiUrl}/__test/page-messages`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ messages }),
+  });
+  expect(set.status).toBe(200);
+  const { html } = await page('/li/1002');
+  expect(html).not.toContain('</script><b>');
+  expect(runBridge(html).posted).toEqual([
+    'checkBridge',
+    'showActionButton',
+    'loadSuccess',
+    ...messages,
+  ]);
+  await fetch(`${service.apiUrl}/__test/page-messages`, { method: 'DELETE' });
+  expect(runBridge((await page('/li/1002')).html).posted).toHaveLength(3);
+});
+
 test('a story page for a signed-in reader shows who is signed in', async () => {
   const { html } = await page('/li/1002', { Authorization: `Bearer ${token}` });
   expect(html).toContain('Signed in as Kim 🌸 (@kim_curates)');

@@ -3,6 +3,7 @@
 // app configuration links to.
 import type { FastifyInstance } from 'fastify';
 
+import { errorBody } from './errors';
 import { escapeHtml, htmlDocument } from './html';
 import type { View } from './records';
 import { missingStoryHtml, storyPageHtml } from './storyPage';
@@ -34,7 +35,12 @@ function pictureSvg(name: string, large: boolean): string {
 
 export function registerSite(
   app: FastifyInstance,
-  options: { view: (authorization: string | undefined) => View; webOrigin: string },
+  options: {
+    view: (authorization: string | undefined) => View;
+    webOrigin: string;
+    /** Further bridge messages that story pages post (test mode sets them). */
+    pageMessages?: () => string[];
+  },
 ): void {
   app.get('/li/:id', { config: { operation: 'storyPage' } }, async (request, reply) => {
     const { id } = request.params as { id: string };
@@ -43,7 +49,7 @@ export function registerSite(
     reply.type('text/html; charset=utf-8');
     if (!story || !canOpen(view, story))
       return reply.code(404).send(missingStoryHtml(options.webOrigin));
-    return storyPageHtml(view, story, options.webOrigin);
+    return storyPageHtml(view, story, options.webOrigin, options.pageMessages?.() ?? []);
   });
 
   app.get('/img/:kind/:file', async (request, reply) => {
@@ -76,4 +82,23 @@ export function registerSite(
       .type('text/html; charset=utf-8')
       .send(htmlDocument('Not found', '<h1>Not found</h1>')),
   );
+}
+
+/**
+ * POST /__test/page-messages {messages}: the bridge messages (texts) that
+ * every story page posts once ready, besides its own, as a hostile page
+ * would; DELETE stops them.
+ */
+export function registerPageMessageSwitch(app: FastifyInstance, messages: string[]): void {
+  app.post('/__test/page-messages', async (request, reply) => {
+    const given = ((request.body ?? {}) as Record<string, unknown>).messages;
+    if (!Array.isArray(given) || !given.every((text) => typeof text === 'string'))
+      return reply.code(400).send(errorBody(400, 'Give messages, a list of texts.'));
+    messages.splice(0, messages.length, ...given);
+    return { status_code: 200 };
+  });
+  app.delete('/__test/page-messages', async () => {
+    messages.length = 0;
+    return { status_code: 200 };
+  });
 }

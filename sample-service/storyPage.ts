@@ -80,12 +80,16 @@ function partHtml(view: View, key: string): string {
 
 const deeplink = (host: string, query: string) => `${APP_SCHEME}//${host}?${query}`;
 
-/** The page half of the bridge. */
-function bridgeScript(webOrigin: string, failed: boolean): string {
+/**
+ * The page half of the bridge. `extraMessages` are further bridge messages
+ * the page posts once it is ready (a test's stand-in for a hostile page).
+ */
+function bridgeScript(webOrigin: string, failed: boolean, extraMessages: string[] = []): string {
   return `<script>
 (function () {
   var WEB_ORIGIN = ${scriptJson(webOrigin)};
   var FAILED = ${failed ? 'true' : 'false'};
+  var EXTRA_MESSAGES = ${scriptJson(extraMessages)};
   var inApp = !!window.ReactNativeWebView || window.parent !== window;
   function message(command, fields) {
     var pairs = [];
@@ -95,7 +99,9 @@ function bridgeScript(webOrigin: string, failed: boolean): string {
     return pairs.length ? command + '?' + pairs.join('&') : command;
   }
   function send(command, fields) {
-    var text = message(command, fields);
+    post(message(command, fields));
+  }
+  function post(text) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent !== window) window.parent.postMessage(text, WEB_ORIGIN);
     else window.postMessage(text, window.location.origin);
@@ -144,6 +150,7 @@ function bridgeScript(webOrigin: string, failed: boolean): string {
     }
     send('showActionButton');
     send('loadSuccess');
+    EXTRA_MESSAGES.forEach(post);
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready);
   else ready();
@@ -161,7 +168,12 @@ img.picture { max-width: 100%; display: block; margin: 6px 0; }
 #favorite[data-state="on"] { color: #c98a00; }
 </style>`;
 
-export function storyPageHtml(view: View, story: Story, webOrigin: string): string {
+export function storyPageHtml(
+  view: View,
+  story: Story,
+  webOrigin: string,
+  extraMessages: string[] = [],
+): string {
   const json = listJson(view, story);
   const category = json.category as { id: number; name: string };
   const curator = json.user as { id: number; name: string; screen_name: string };
@@ -199,7 +211,7 @@ ${story.commentLock ? '' : `<button id="comment" data-bridge="comment">💬 ${es
 <ul>
 ${related}
 </ul>`;
-  return htmlDocument(story.title, body + bridgeScript(webOrigin, false), STYLE);
+  return htmlDocument(story.title, body + bridgeScript(webOrigin, false, extraMessages), STYLE);
 }
 
 export function missingStoryHtml(webOrigin: string): string {
