@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { LIST_AUTO_BACKUP_KEY } from '#/foundation/Constants';
 import { alertDouble } from '#/platform/alert.double';
@@ -143,7 +143,9 @@ describe('selecting and sorting', () => {
 describe('dragging', () => {
   test('a long press starts a drag and clears the selection; letting go without a move drops in place', () => {
     const { types } = setUp({ parts: [tweetPart(1, { selected: true }), tweetPart(2)] });
-    const yellow = () => JSON.stringify(screen.toJSON()).includes('"yellow"');
+    // the row itself turns yellow, over its own white or selection colour
+    const yellow = () =>
+      StyleSheet.flatten(screen.getByTestId('part-0').props.style).backgroundColor === 'yellow';
     fireEvent(screen.getByTestId('part-0'), 'longPress');
     expect(types()).toContain(actions.unSelectParts.type);
     expect(yellow()).toBe(true);

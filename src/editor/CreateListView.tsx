@@ -333,10 +333,14 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
     );
   };
 
-  const renderRow = (part: MatomePart, index: number, handlers: SortHandlers) => (
+  const renderRow = (part: MatomePart, index: number, handlers: SortHandlers, dragged: boolean) => (
     <SortableRowTouchable
       testID={`part-${index}`}
-      style={{ backgroundColor: part.selected ? SELECTED_BACKGROUND : 'white' }}
+      style={
+        dragged
+          ? styles.dragged
+          : { backgroundColor: part.selected ? SELECTED_BACKGROUND : 'white' }
+      }
       sortHandlers={decorationMode ? {} : handlers}
       onPress={() => (decorationMode ? onDecoration(part, index) : actions.toggleSelectPart(index))}
     >
@@ -407,7 +411,6 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
             renderRow={renderRow}
             sortingEnabled={!decorationMode}
             initialNumToRender={10}
-            activeRowStyle={styles.dragged}
             onDragStart={() => {
               setSortMode(true);
               actions.unSelectParts();
@@ -436,6 +439,7 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
               key={button.testID}
               {...button}
               text={labelled ? text : undefined}
+              accessibilityLabel={text}
               style={index > 0 ? styles.floatingGap : undefined}
             />
           ))}

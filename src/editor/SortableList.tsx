@@ -18,15 +18,19 @@ export interface SortHandlers {
 
 export interface SortableListProps<T> {
   data: readonly T[];
-  renderRow: (item: T, index: number, handlers: SortHandlers) => React.ReactElement;
+  /** `dragged`: the row is being dragged; the row draws the mark of that itself, over its own background. */
+  renderRow: (
+    item: T,
+    index: number,
+    handlers: SortHandlers,
+    dragged: boolean,
+  ) => React.ReactElement;
   /** false: rows cannot be dragged. */
   sortingEnabled?: boolean;
   onDragStart?: () => void;
   /** The dragged row moves from index `from` to index `to`. */
   onDrop?: (from: number, to: number) => void;
   onDragEnd?: () => void;
-  /** Laid over the row being dragged. */
-  activeRowStyle?: StyleProp<ViewStyle>;
   initialNumToRender?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -99,7 +103,6 @@ export function SortableList<T>({
   onDragStart,
   onDrop,
   onDragEnd,
-  activeRowStyle,
   initialNumToRender = 10,
   contentContainerStyle,
 }: SortableListProps<T>): React.JSX.Element {
@@ -170,11 +173,9 @@ export function SortableList<T>({
           initialNumToRender={initialNumToRender}
           contentContainerStyle={contentContainerStyle}
           CellRendererComponent={DragCell}
-          renderItem={({ item, index }) => (
-            <Animated.View style={index === dragging ? activeRowStyle : undefined}>
-              {renderRow(item, index, handlersFor(index))}
-            </Animated.View>
-          )}
+          renderItem={({ item, index }) =>
+            renderRow(item, index, handlersFor(index), index === dragging)
+          }
         />
       </View>
     </DragContext.Provider>
