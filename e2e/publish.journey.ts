@@ -1,48 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from './run';
-import { restoreBackup, scene, signedInPage, unexpectedErrors } from './steps';
-
-/** Tweets of the sample service without pictures (every third from the second one has some). */
-const TWEET_IDS = [7_000_001, 7_000_003];
-
-/** An automatic backup of the user's, as an earlier session of the editor left it. */
-const backupOf = (userId: unknown) => ({
-  userId,
-  lastUpdate: '01/01/2026 (Thu) 10:00:00',
-  tweets: Object.fromEntries(
-    TWEET_IDS.map((id) => [
-      String(id),
-      {
-        id: String(id),
-        key: `t${id}`,
-        tweet: `tweet ${id}`,
-        user: 'someone',
-        name: 'Someone',
-        url: `https://twitter.com/someone/status/${id}`,
-        date_str: '2026/01/01',
-        protected: false,
-        display: false,
-        expands: [],
-        entities: { urls: [], mentions: [], hashtags: [] },
-      },
-    ]),
-  ),
-  createList: {
-    title: '',
-    matome: TWEET_IDS.map((id, n) => ({
-      partId: `p${n}`,
-      tweetId: String(id),
-      type: 'tweet',
-      markers: [],
-      isLoading: false,
-      selected: false,
-    })),
-    backupId: null,
-    rev: 0,
-    isEditLoading: false,
-  },
-});
+import { restoreBackup, scene, signedInPage, twoTweetBackup, unexpectedErrors } from './steps';
 
 export const journeys: Journey[] = [
   {
@@ -51,7 +10,7 @@ export const journeys: Journey[] = [
       const { page, context, errors } = await signedInPage(harness);
       try {
         // The editor offers the backup; Next leads to the information form.
-        await restoreBackup(page, backupOf);
+        await restoreBackup(page, twoTweetBackup);
         await scene(page, 'CreateList').getByTestId('stack-header').getByText('Next').click();
         const form = scene(page, 'CreateListInfo');
         await form.getByText('Publish story').waitFor({ timeout: 10000 });

@@ -116,6 +116,47 @@ export async function restoreBackup(page: Page, backupOf: (userId: unknown) => u
   await page.getByTestId('alert').getByText('Restore', { exact: true }).click();
 }
 
+/** Tweets of the sample service without pictures (every third from the second one has some). */
+const BACKUP_TWEET_IDS = [7_000_001, 7_000_003];
+
+/** An automatic backup of the user's with two tweet parts, as an earlier session of the editor left it. */
+export const twoTweetBackup = (userId: unknown) => ({
+  userId,
+  lastUpdate: '01/01/2026 (Thu) 10:00:00',
+  tweets: Object.fromEntries(
+    BACKUP_TWEET_IDS.map((id) => [
+      String(id),
+      {
+        id: String(id),
+        key: `t${id}`,
+        tweet: `tweet ${id}`,
+        user: 'someone',
+        name: 'Someone',
+        url: `https://twitter.com/someone/status/${id}`,
+        date_str: '2026/01/01',
+        protected: false,
+        display: false,
+        expands: [],
+        entities: { urls: [], mentions: [], hashtags: [] },
+      },
+    ]),
+  ),
+  createList: {
+    title: '',
+    matome: BACKUP_TWEET_IDS.map((id, n) => ({
+      partId: `p${n}`,
+      tweetId: String(id),
+      type: 'tweet',
+      markers: [],
+      isLoading: false,
+      selected: false,
+    })),
+    backupId: null,
+    rev: 0,
+    isEditLoading: false,
+  },
+});
+
 /** The first public story of the sample site at or below an id. */
 export async function publicStory(siteUrl: string, from = 1040): Promise<number> {
   for (let id = from; id > 1000; id -= 1)

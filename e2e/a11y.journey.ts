@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import type { Journey } from './run';
+import {
+  restoreBackup,
+  scene,
+  twoTweetBackup,
+  STORY_ROW,
+  storyLink,
+  unexpectedErrors,
+  withDeeplink,
+} from './steps';
+
+/**
+ * Colour pairs (text, background) that the app's own palette sets and that
+ * fall short of the contrast ratio; a contrast finding on any other pair
+ * counts.
+ */
+const OWN_COLOURS: readonly { fg: string; bg: string; where: string }[] = [
+  { fg: '#ffffff', bg: '#7fc6bc', where: 'header titles and buttons, tab labels on the green' },
+  { fg: '#ffffff', bg: '#ff8838', where: 'the orange buttons (publish, share, reload)' },
+  { fg: '#4a90e2', bg: '#ffffff', where: "story rows' tweet counter" },
+  { fg: '#ff0000', bg: '#ffffff', where: "story rows' red counter" },
+  { fg: '#999999', bg: '#ffffff', where: "tweet parts' display name" },
+  { fg: '#b8b8b8', bg: '#ffffff', where: 'the grey of handles, dates, comment names and actions' },
+  { fg: '#969696', bg: '#ffffff', where: "the viewer buttons' counts" },
+  { fg: '#ff8800', bg: '#f6fafa', where: 'comment bodies in their like-count colour' },
+];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  colours?: string;
+}
+
+const ownColours = (data: unknown): boolean => {
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+  return OWN_COLOURS.some(({ fg, bg }) => fg === fgColor && bg === bgColor);
+};
+
+/** The critical and serious findings on the page as it stands, the story page's frame left out. */
+async function findings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const found: Finding[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      if (violation.id === 'color-contrast' && ownColours(data)) continue;
+      found.push({
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        colours: data?.fgColor ? `${data.fgColor} on ${data.bgColor}` : undefined,
+      });
+    }
+  }
+  return found;
+}
+
+/** Checks each screen once it is shown, and fails with every finding of every screen at the end. */
+function audit(page: Page) {
+  const all: Record<string, Finding[]> = {};
+  return {
+    async check(screen: string): Promise<void> {
+      // the entering animations end first
+      await page.waitForTimeout(600);
+      const found = await findings(page);
+      if (found.length) all[screen] = found;
+    },
+    verdict(): void {
+      assert.deepEqual(all, {});
+    },
+  };
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the introduction, the home tabs, the drawer, the editor and the information form pass the accessibility audit',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        const screens = audit(page);
+        await page.goto(harness.webUrl);
+        await page.getByTestId('introduction').waitFor({ timeout: 20000 });
+        await page.getByText('terms and conditions').waitFor();
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+        assert.equal(await page.getByRole('main').count(), 1);
+        await screens.check('introduction: welcome');
+        await page.getByTestId('intro-next').click();
+        await page.getByTestId('intro-page-login').waitFor({ state: 'visible' });
+        await screens.check('introduction: sign-in');
+
+        const popup = page.waitForEvent('popup');
+        await page.getByTestId('intro-login').click();
+        const twitter = await popup;
+        await twitter.locator('button[data-account]').first().click();
+        await twitter.waitForEvent('close', { timeout: 20000 });
+        await page.getByTestId('intro-page-notification').waitFor({ state: 'visible' });
+        await screens.check('introduction: notifications');
+        await page.waitForTimeout(500);
+        await page.getByTestId('intro-push-skip').click();
+
+        await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
+        await page.locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+        await screens.check('home tabs');
+
+        await page.getByTestId('stack-header').getByRole('button').first().click();
+        await page.getByTestId('drawer-menu').getByTestId('drawer-row-notifications').waitFor();
+        await screens.check('drawer');
+        await page.reload();
+        await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
+
+        await restoreBackup(page, twoTweetBackup);
+        await screens.check('editor');
+        await scene(page, 'CreateList').getByTestId('stack-header').getByText('Next').click();
+        await scene(page, 'CreateListInfo').getByText('Publish story').waitFor({ timeout: 10000 });
+        await screens.check('information form');
+
+        screens.verdict();
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a story and its comment thread pass the accessibility audit',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        const screens = audit(page);
+        await page.goto(withDeeplink(harness.webUrl, storyLink(1720)));
+        const viewer = scene(page, 'Videro');
+        await viewer.locator('iframe').waitFor({ timeout: 20000 });
+        await viewer.getByTestId('comment-button').waitFor({ timeout: 20000 });
+        await screens.check('story');
+        await viewer.getByTestId('comment-button').click();
+        const thread = scene(page, 'Comment');
+        await thread.locator('[data-testid^="comment-row-"]').first().waitFor({ timeout: 20000 });
+        await screens.check('comment thread');
+        screens.verdict();
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
