@@ -83,7 +83,7 @@ function TabView({
 
   return (
     <View style={styles.fill} testID="home-tabs">
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
           {copies.map((setting, position) => (
             <TouchableOpacity
@@ -91,7 +91,7 @@ function TabView({
               style={[styles.tab, position === index && styles.activeTab]}
               onPress={() => select(position)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: position === index }}
+              aria-selected={position === index}
               testID={`home-tab-${setting.id}`}
             >
               <Text style={styles.label}>{setting.name}</Text>

@@ -20,12 +20,19 @@ export interface OneColumnShellProps extends StoryRowShellProps {
 }
 
 /** The square picture at a row's right; its column stays, empty, without a picture. */
-export function RowPicture({ uri }: { uri?: string | null }): React.JSX.Element {
+export function RowPicture({
+  uri,
+  alt,
+}: {
+  uri?: string | null;
+  /** the story's title */
+  alt?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.picture}>
       {uri ? (
         <AspectRatioView aspectRatio={1}>
-          <Thumbnail source={{ uri }} style={StyleSheet.absoluteFill} />
+          <Thumbnail source={{ uri }} alt={alt} style={StyleSheet.absoluteFill} />
         </AspectRatioView>
       ) : null}
     </View>
@@ -59,7 +66,7 @@ export function OneColumnShell({
         </Text>
         {children}
       </View>
-      {wide ? null : <RowPicture uri={picture} />}
+      {wide ? null : <RowPicture uri={picture} alt={story?.title ?? undefined} />}
       {getLabel(story)}
       <FilteringCover filtering={filtering} />
     </TouchableOpacity>
@@ -87,7 +94,11 @@ export function OneColumnRow({
       onLongPress={onLongPress}
     >
       <View style={styles.line}>
-        <UserIcon source={{ uri: data.user?.icon }} style={styles.icon} />
+        <UserIcon
+          source={{ uri: data.user?.icon }}
+          alt={data.user?.screen_name ?? undefined}
+          style={styles.icon}
+        />
         <Counters story={data} withCategory />
       </View>
     </OneColumnShell>

@@ -35,7 +35,11 @@ export function OneCoverColumnShell({
       onLongPress={onLongPress}
       testID={testID}
     >
-      <LVLargeImage source={{ uri: image }} style={StyleSheet.absoluteFill}>
+      <LVLargeImage
+        source={{ uri: image }}
+        alt={story?.title ?? undefined}
+        style={StyleSheet.absoluteFill}
+      >
         <View style={styles.band}>
           <Text style={styles.title} numberOfLines={3}>
             {title}
@@ -70,7 +74,11 @@ export function OneCoverColumnRow({
       onLongPress={onLongPress}
     >
       <View style={styles.line}>
-        <UserIcon source={{ uri: data.user?.icon }} style={styles.icon} />
+        <UserIcon
+          source={{ uri: data.user?.icon }}
+          alt={data.user?.screen_name ?? undefined}
+          style={styles.icon}
+        />
         <Counters story={data} withCategory light />
       </View>
     </OneCoverColumnShell>

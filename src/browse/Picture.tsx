@@ -2,6 +2,8 @@ import { Image, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { imageName } from '#/shell/ui/imageName';
+
 export interface PictureSource {
   uri?: string | null;
 }
@@ -10,6 +12,8 @@ export interface PictureProps {
   source?: PictureSource | null;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  /** The text alternative: the story's title or the user's name; none marks the picture as decoration. */
+  alt?: string;
 }
 
 interface Marks {
@@ -31,12 +35,14 @@ export function Picture({
   children,
   fallback,
   testID,
+  alt,
 }: PictureProps & { fallback: ImageSource | number; testID: string }): React.JSX.Element {
   const uri = source?.uri || null;
   const [marks, setMarks] = useState<Marks>(() => freshMarks(uri));
   const current = marks.uri === uri ? marks : freshMarks(uri);
   if (current !== marks) setMarks(current);
 
+  const named = imageName(alt);
   const mark = (change: Partial<Marks>) => () =>
     setMarks((state) => (state.uri === uri ? { ...state, ...change } : state));
 
@@ -50,6 +56,7 @@ export function Picture({
           source={fallback}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          {...named}
           testID={`${testID}-fallback`}
         />
       ) : (
@@ -61,6 +68,7 @@ export function Picture({
             cachePolicy="memory-disk"
             onLoad={mark({ loaded: true })}
             onError={mark({ failed: true })}
+            {...named}
             testID={`${testID}-image`}
           />
         )

@@ -92,7 +92,7 @@ export class RankingRow extends React.Component<RankingRowProps> {
         <Text style={styles.title} numberOfLines={3}>
           {data.title}
         </Text>
-        {path ? <RowPicture uri={path} /> : null}
+        {path ? <RowPicture uri={path} alt={data.title ?? undefined} /> : null}
         <FilteringCover filtering={filtering} />
       </TouchableOpacity>
     );

@@ -60,7 +60,7 @@ export function SortPicker({
                 <TouchableOpacity
                   key={sort.value}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: sort.value === value }}
+                  aria-checked={sort.value === value}
                   style={styles.option}
                   onPress={() => choose(sort.value)}
                 >

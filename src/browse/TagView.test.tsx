@@ -137,7 +137,7 @@ describe('TagView bookmark button', () => {
       .find((params) => params.getRightItem)
       ?.getRightItem?.();
     render(<Provider store={t.store}>{item}</Provider>);
-    fireEvent.press(screen.getAllByRole('button').at(-1)!);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bookmark' }));
   }
 
   it.each([

@@ -105,6 +105,7 @@ export function TagBookmarkButtonView({
       iconName={isBookmark ? 'bookmark' : 'nobookmark'}
       iconType="fontawesome"
       iconColor="#efefef"
+      checked={isBookmark}
       hitSlop={{ top: 7, bottom: 7, left: 7, right: 7 }}
       onPress={onPress}
     />

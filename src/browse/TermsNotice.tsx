@@ -35,4 +35,5 @@ export function TermsNotice({ termsUrl, style, testID }: TermsNoticeProps): Reac
   );
 }
 
-const styles = StyleSheet.create({ link: { color: 'blue' } });
+// Underlined, so that the words stand apart from the notice by more than colour.
+const styles = StyleSheet.create({ link: { color: 'blue', textDecorationLine: 'underline' } });

@@ -70,7 +70,11 @@ function Half({ content, filtering, left, onPress, onLongPress }: HalfProps): Re
     >
       <View style={styles.block}>
         <AspectRatioView aspectRatio={1} style={styles.square}>
-          <LVLargeImage source={{ uri: image }} style={StyleSheet.absoluteFill}>
+          <LVLargeImage
+            source={{ uri: image }}
+            alt={story?.title ?? undefined}
+            style={StyleSheet.absoluteFill}
+          >
             {getLabel(story)}
           </LVLargeImage>
         </AspectRatioView>
@@ -123,7 +127,11 @@ const storyHalf = (story: StoryJson): TwoColumnHalfContent => ({
   testID: `two-column-half-${story.id}`,
   children: (
     <View style={styles.line}>
-      <UserIcon source={{ uri: story.user?.icon }} style={styles.icon} />
+      <UserIcon
+        source={{ uri: story.user?.icon }}
+        alt={story.user?.screen_name ?? undefined}
+        style={styles.icon}
+      />
       <Counters story={story} />
     </View>
   ),

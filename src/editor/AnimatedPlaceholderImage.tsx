@@ -2,6 +2,8 @@ import { Image, type ImageSource } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { imageName } from '#/shell/ui/imageName';
+
 import { asImageSource, CONTENT_FIT, type ImageSourceLike } from './PlaceholderImage';
 
 export interface AnimatedPlaceholderImageProps {
@@ -63,6 +65,7 @@ export function AnimatedPlaceholderImage({
           style={StyleSheet.absoluteFill}
           onLoad={showPlaceholderPicture ? undefined : onLoad}
           onError={onError}
+          {...imageName(undefined)}
         />
       </Animated.View>
       {!current.loaded && (
@@ -75,7 +78,12 @@ export function AnimatedPlaceholderImage({
           ]}
         >
           {placeholderSource ? (
-            <Image source={placeholderSource} contentFit={fit} style={StyleSheet.absoluteFill} />
+            <Image
+              source={placeholderSource}
+              contentFit={fit}
+              style={StyleSheet.absoluteFill}
+              {...imageName(undefined)}
+            />
           ) : null}
         </Animated.View>
       )}

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   UIManager,
   View,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { TextField } from '#/shell/ui/TextField';
 import type { ListSaveResultModel, TweetExpand } from '#/foundation/api/models';
 import { Config } from '#/foundation/Config';
 import { IS_DRAVEN } from '#/foundation/Constants';
@@ -271,7 +271,7 @@ function InfoForm({ navigation, actions }: CreateListInfoViewProps): React.JSX.E
               actions.removeMatomeTag(name);
             }}
           />
-          <TextInput
+          <TextField
             style={styles.field}
             value={tag}
             maxLength={20}
@@ -430,7 +430,7 @@ function DocumentText({
 }): React.JSX.Element {
   const [copy, setCopy] = useState<string | null>(null);
   return (
-    <TextInput
+    <TextField
       style={styles.field}
       multiline
       value={copy ?? createList[field]}
@@ -487,11 +487,12 @@ function TagChips({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingBottom: 120 },
-  field: { paddingVertical: 8, fontSize: 15 },
+  field: { paddingVertical: 8, paddingHorizontal: 8, marginVertical: 4, fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowText: { flex: 1 },
   dark: { color: '#333' },
-  light: { color: '#bbb' },
+  // light, yet readable on white
+  light: { color: '#767676' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,

@@ -88,8 +88,8 @@ test('the decoration pickers show only in decoration mode, starting at c16 and f
   setUp();
   expect(screen.queryByTestId('markdown-decoration')).toBeNull();
   fireEvent.press(screen.getByTestId('kind-decoration'));
-  expect(screen.getByTestId('color-c16').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByTestId('size-f13').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('color-c16').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByTestId('size-f13').props.accessibilityState.checked).toBe(true);
   fireEvent.press(screen.getByTestId('kind-bold'));
   expect(screen.queryByTestId('markdown-decoration')).toBeNull();
 });

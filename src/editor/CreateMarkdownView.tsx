@@ -6,12 +6,12 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { TextField } from '#/shell/ui/TextField';
 import { strings } from '#/foundation/strings';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
@@ -127,7 +127,7 @@ export function CreateMarkdownView({
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <TextInput
+        <TextField
           testID="markdown-body"
           style={styles.field}
           multiline
@@ -160,8 +160,9 @@ export function CreateMarkdownView({
                   <TouchableOpacity
                     key={type}
                     testID={`kind-${type}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
+                    accessibilityLabel={strings[type]}
                     style={[styles.button, chosen && styles.chosenButton]}
                     onPress={() => chooseKind(type)}
                   >
@@ -174,8 +175,9 @@ export function CreateMarkdownView({
                 {choice.decorationMode && <View style={styles.pointer} />}
                 <TouchableOpacity
                   testID="kind-decoration"
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: choice.decorationMode }}
+                  accessibilityRole="checkbox"
+                  aria-checked={choice.decorationMode}
+                  accessibilityLabel={strings.decorate}
                   style={[styles.button, choice.decorationMode && styles.decorationButton]}
                   onPress={toggleDecoration}
                 >
@@ -201,7 +203,7 @@ export function CreateMarkdownModal({ onClose, ...props }: TextPartEditorModalPr
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: 'white' },
-  field: { flex: 1, fontSize: 18, padding: 10, textAlignVertical: 'top' },
+  field: { flex: 1, fontSize: 18, padding: 10, margin: 8, textAlignVertical: 'top' },
   indicator: { paddingHorizontal: 12 },
   panel: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   buttons: { flexDirection: 'row', padding: 8 },

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { formatString, strings } from '#/foundation/strings';
 import type { DecorationColorCode } from '#/shell/ui';
 
 import { COLOR_CODES, decorationColors } from './decorationChoices';
@@ -54,7 +55,9 @@ export function DecorationColorPicker({
         <TouchableOpacity
           key={code}
           testID={`color-${code}`}
-          accessibilityState={{ selected: code === chosen }}
+          accessibilityRole="radio"
+          aria-checked={code === chosen}
+          accessibilityLabel={formatString(strings.textColor, decorationColors[code])}
           activeOpacity={1}
           style={[styles.square, { backgroundColor: decorationColors[code] }]}
           onPress={() => {

@@ -11,7 +11,7 @@ import { DecorationTextSizePicker } from './DecorationTextSizePicker';
 beforeAll(loadIconFontsForTests);
 
 const selectedOf = (ids: string[]) =>
-  ids.filter((id) => screen.getByTestId(id).props.accessibilityState?.selected);
+  ids.filter((id) => screen.getByTestId(id).props.accessibilityState?.checked);
 
 describe('DecorationTextSizePicker', () => {
   const SIZE_IDS = ['size-f20', 'size-f17', 'size-f13'];

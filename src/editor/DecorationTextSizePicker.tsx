@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { formatString, strings } from '#/foundation/strings';
 import type { DecorationSizeCode } from '#/shell/ui';
 
 import { decorationTextSizes, SIZE_CODES } from './decorationChoices';
@@ -50,7 +51,9 @@ export function DecorationTextSizePicker({
           <TouchableOpacity
             key={code}
             testID={`size-${code}`}
-            accessibilityState={{ selected: active }}
+            accessibilityRole="radio"
+            aria-checked={active}
+            accessibilityLabel={formatString(strings.textSize, decorationTextSizes[code])}
             activeOpacity={1}
             style={styles.button}
             onPress={() => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { IS_IPHONE_X } from '#/foundation/Constants';
+import { strings } from '#/foundation/strings';
 
 /** The round orange plus at the bottom right that adds what the user picked to the story. */
 export function FloatingAddButton({
@@ -16,6 +17,7 @@ export function FloatingAddButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={strings.add}
       style={[styles.add, IS_IPHONE_X && styles.addX]}
       onPress={onPress}
     >

@@ -19,6 +19,8 @@ export interface LabeledNavButtonProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** What the disc does, said for its glyph also while the label is hidden. */
+  accessibilityLabel?: string;
 }
 
 /** A floating round button with a label on its left; only the disc takes presses. */
@@ -31,6 +33,7 @@ export function LabeledNavButton({
   style,
   onPress,
   testID,
+  accessibilityLabel,
 }: LabeledNavButtonProps): React.JSX.Element {
   return (
     <View style={[styles.box, style]}>
@@ -39,7 +42,13 @@ export function LabeledNavButton({
           <Text style={[styles.label, { color: textColor }]}>{text}</Text>
         </View>
       ) : null}
-      <TouchableOpacity testID={testID} style={[styles.disc, iconStyle]} onPress={onPress}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? text}
+        style={[styles.disc, iconStyle]}
+        onPress={onPress}
+      >
         <FontAwesome name={iconName} size={24} color={iconColor} />
       </TouchableOpacity>
     </View>

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e6e6e6',
     paddingBottom: 5,
   },
-  link: { color: '#105cb6' },
+  link: { color: '#105cb6', textDecorationLine: 'underline' },
   strong: { fontWeight: 'bold' },
   em: { fontStyle: 'italic' },
   hr: { height: 2, backgroundColor: '#e7e7e7', marginVertical: 10 },

@@ -94,8 +94,8 @@ export function PartInfoView({ url, onClosed, actions }: PartInfoViewProps): Rea
     return (
       <TouchableOpacity
         testID={`part-info-${item.partId}`}
-        accessibilityRole="button"
-        accessibilityState={{ checked: on }}
+        accessibilityRole="checkbox"
+        aria-checked={on}
         style={[styles.row, on && styles.tickedRow]}
         onPress={() => actions.toggleSelectPartInfoPartId(item.partId as string)}
       >

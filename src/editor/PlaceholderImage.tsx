@@ -2,6 +2,8 @@ import { Image, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { imageName } from '#/shell/ui/imageName';
+
 export type ImageSourceLike = ImageSource | number | string | null | undefined;
 
 export interface PlaceholderImageProps {
@@ -10,6 +12,8 @@ export interface PlaceholderImageProps {
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The text alternative; none marks the picture as decoration. */
+  alt?: string;
 }
 
 export const CONTENT_FIT = {
@@ -35,6 +39,7 @@ export function PlaceholderImage({
   resizeMode = 'cover',
   style,
   testID,
+  alt,
 }: PlaceholderImageProps): React.JSX.Element {
   const [failedFor, setFailedFor] = useState<ImageSourceLike | typeof NOT_FAILED>(NOT_FAILED);
   // No address at all counts as a failed load.
@@ -46,6 +51,7 @@ export function PlaceholderImage({
       contentFit={CONTENT_FIT[resizeMode]}
       style={style}
       onError={() => setFailedFor(source)}
+      {...imageName(alt)}
     />
   );
 }

@@ -63,7 +63,7 @@ function Choice({
       style={[styles.choice, style]}
       onPress={onPress}
       accessibilityRole={kind}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
     >
       <FontAwesome name={checked ? on : off} size={20} color="#555" />

@@ -51,6 +51,7 @@ export function TapToConfirmButton({
       style={[styles.pill, style]}
       onPress={tap}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       {isTapped ? (

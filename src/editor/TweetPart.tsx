@@ -75,7 +75,7 @@ function drawBlock(block: TweetBlock, key: number, callbacks: Callbacks): React.
     const [text, press] = link(block, callbacks);
     const size = 'size' in block ? sizeStyle(block.size) : undefined;
     return (
-      <TouchableText key={key} style={[{ color: LINK_COLOR }, size]} onPress={press}>
+      <TouchableText key={key} style={[styles.link, size]} onPress={press}>
         {text}
       </TouchableText>
     );
@@ -114,6 +114,8 @@ export function TweetPart({
     <View style={[styles.container, style]}>
       <TouchableOpacity
         testID="tweet-user-icon"
+        accessibilityRole="button"
+        accessibilityLabel={tweetData.name ?? tweetData.user ?? undefined}
         onPress={() => onUserIconPress?.(twitterProfileUrl(tweetData.user ?? ''))}
       >
         <PlaceholderImage
@@ -182,6 +184,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 5 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
   names: { flexShrink: 1 },
+  // underlined, so that a link stands apart from the text by more than colour
+  link: { color: LINK_COLOR, textDecorationLine: 'underline' },
   name: { fontWeight: 'bold', fontSize: 11, color: '#999999' },
   gray: { color: Colors.gray, fontSize: 11 },
   date: { color: Colors.gray, fontSize: 11, marginLeft: 5 },

@@ -118,8 +118,6 @@ describe('a timeline with tweets', () => {
     expect(screen.getByText('tweet 3')).toBeTruthy();
     view.rerender(<TweetTimelineList {...props} tweets={changed} selectedTweetIds={['3']} />);
     expect(screen.getByText('changed')).toBeTruthy();
-    expect(screen.getByTestId('timeline-tweet-3').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('timeline-tweet-3')).toBeChecked();
   });
 });

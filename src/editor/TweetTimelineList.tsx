@@ -77,7 +77,8 @@ function TweetRow({
     <TouchableOpacity
       style={[styles.tweetRow, selected && styles.selectedRow]}
       onPress={onPress}
-      accessibilityState={{ selected }}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
       testID={`timeline-tweet-${String(tweet.id)}`}
     >
       <View style={styles.tweet}>

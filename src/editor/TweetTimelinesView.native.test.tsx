@@ -162,9 +162,7 @@ describe('selecting tweets', () => {
     tap(2);
     tap(2);
     expect(state().selectedTweetIds).toEqual(['3', '1', '2']);
-    expect(screen.getByTestId('timeline-tweet-1').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('timeline-tweet-1')).toBeChecked();
     // A selected id whose record is gone is skipped.
     act(() => {
       store.dispatch(actions.selectTweet('99'));

@@ -34,7 +34,7 @@ export function createListInfoOptions({
     );
   } else if (openSheet) {
     headerRight = (
-      <HeaderButton onPress={() => openSheet()}>
+      <HeaderButton onPress={() => openSheet()} accessibilityLabel={strings.draft}>
         <FontAwesome name="angle-down" size={25} color="white" testID="draft-menu-arrow" />
       </HeaderButton>
     );

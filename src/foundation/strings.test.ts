@@ -43,9 +43,10 @@ describe('the language choice', () => {
   it('is made once from the device language', () => {
     deviceDouble.set({ language: 'in' });
     jest.isolateModules(() => {
-      const { strings } = require('./strings') as typeof import('./strings');
+      const { strings, stringsLanguage } = require('./strings') as typeof import('./strings');
       deviceDouble.set({ language: 'en' });
       expect(strings.loadFail).toBe(idStrings.loadFail);
+      expect(stringsLanguage).toBe('id');
     });
   });
 });

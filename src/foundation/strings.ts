@@ -17,6 +17,9 @@ export function stringsFor(language: string): StringTable {
 /** The texts in the device language, chosen once at start. */
 export const strings: StringTable = stringsFor(getDeviceFacts().language);
 
+/** The language tag of the texts in use. */
+export const stringsLanguage: 'en' | 'id' = strings === idStrings ? 'id' : 'en';
+
 /** Puts the values in the places of "{0}" and "{1}"; a place without a value stays. */
 export function formatString(text: string, ...values: [unknown, unknown?]): string {
   return text.replace(/\{([01])\}/g, (place, index: string) =>

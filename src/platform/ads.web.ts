@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#999' },
+  // dark enough to read on the box
+  text: { color: '#666' },
 });

@@ -21,7 +21,8 @@ export interface CommentBodyProps {
   onMentionPress: (commentId: number | string) => void;
 }
 
-const link: TextStyle = { color: '#105cb6' };
+// Links are underlined, so that they stand apart from the text by more than colour.
+const link: TextStyle = { color: '#105cb6', textDecorationLine: 'underline' };
 
 /** A story page of the site opens in the app; any other address outside it. */
 export function openCommentUrl(url: string, navigation: Pick<ScreenNavigation, 'navigate'>): void {

@@ -80,12 +80,15 @@ const styles = StyleSheet.create({
 function ActionButton({
   glyph,
   label,
+  name,
   color = Colors.gray,
   onPress,
   testID,
 }: {
   glyph: FontAwesomeGlyph;
   label: string | number;
+  /** What the button does, when its label is only a count. */
+  name?: string;
   color?: string;
   onPress: () => void;
   testID: string;
@@ -94,6 +97,7 @@ function ActionButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={name && `${name} ${label}`}
       style={styles.action}
       onPress={onPress}
     >
@@ -115,7 +119,11 @@ function CommentRowView(props: CommentRowProps): React.JSX.Element {
   const id = comment.id ?? '';
   return (
     <View testID={`comment-row-${id}`} style={[styles.row, style]}>
-      <UserIcon source={{ uri: user?.icon ?? null }} style={styles.icon} />
+      <UserIcon
+        source={{ uri: user?.icon ?? null }}
+        alt={user?.screen_name ?? undefined}
+        style={styles.icon}
+      />
       <View style={styles.main}>
         <View style={styles.nameLine}>
           <View style={styles.names}>
@@ -147,6 +155,7 @@ function CommentRowView(props: CommentRowProps): React.JSX.Element {
               <TouchableOpacity
                 testID={`comment-delete-${id}`}
                 accessibilityRole="button"
+                accessibilityLabel={strings.deleteComment}
                 onPress={() => props.onDeletePress(id)}
               >
                 <FontAwesome name="times" size={15} color={Colors.gray} />
@@ -158,6 +167,7 @@ function CommentRowView(props: CommentRowProps): React.JSX.Element {
               <ActionButton
                 testID={`comment-reply-tree-${id}`}
                 glyph="comments"
+                name={strings.replyTree}
                 label={replyNum}
                 onPress={() => props.onReplyTreePress(comment)}
               />
@@ -171,6 +181,7 @@ function CommentRowView(props: CommentRowProps): React.JSX.Element {
             <ActionButton
               testID={`comment-like-${id}`}
               glyph="thumbs-up"
+              name={strings.like}
               label={comment.like ?? 0}
               color={comment.liked ? Colors.orange : Colors.gray}
               onPress={() => props.onLikePress(comment, mentionsOf(comment, userList))}

@@ -67,7 +67,11 @@ export function CommentTimelineRow({
   const user = comment?.user;
   return (
     <View style={[styles.row, style]} testID={`comment-timeline-row-${comment?.id}`}>
-      <UserIcon source={user?.icon ? { uri: user.icon } : null} style={styles.icon} />
+      <UserIcon
+        source={user?.icon ? { uri: user.icon } : null}
+        alt={user?.screen_name ?? undefined}
+        style={styles.icon}
+      />
       <View style={styles.side}>
         <View style={styles.head}>
           <TouchableOpacity

@@ -246,6 +246,7 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
       {commentId === null && !matome.is_comment_lock && (
         <OvalIconButton
           testID="comment-post-button"
+          accessibilityLabel={strings.leaveComment}
           ovalSize={50}
           iconName="pencil"
           iconSize={25}

@@ -119,7 +119,7 @@ export function ContentsReportView({
             style={styles.row}
             onPress={() => toggle(key)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             testID={`report-flag-${key}`}
           >
             <View style={styles.check}>

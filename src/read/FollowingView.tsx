@@ -54,7 +54,11 @@ function FollowingRow({
       onPress={onPress}
       testID={`following-row-${user.id}`}
     >
-      <UserIcon source={user.icon ? { uri: user.icon } : null} style={styles.icon} />
+      <UserIcon
+        source={user.icon ? { uri: user.icon } : null}
+        alt={user.screen_name ?? undefined}
+        style={styles.icon}
+      />
       <View style={styles.side}>
         <UserNames screenName={user.screen_name} name={user.name} />
         <ProfileText text={user.profile} numberOfLines={3} />

@@ -22,6 +22,10 @@ export interface IconTextButtonProps {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** What the button does, said for its glyph. */
+  accessibilityLabel?: string;
+  /** Set for a check box: it then reads as one, ticked or not. */
+  checked?: boolean;
 }
 
 const styles = StyleSheet.create({
@@ -40,11 +44,15 @@ export function IconTextButton({
   title,
   titleStyle,
   testID,
+  accessibilityLabel,
+  checked,
 }: IconTextButtonProps): React.JSX.Element {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={hitSlop}
       style={[styles.button, style]}

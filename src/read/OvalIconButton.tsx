@@ -27,6 +27,8 @@ export interface OvalIconButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the button does, said for its glyph. */
+  accessibilityLabel?: string;
 }
 
 const styles = StyleSheet.create({
@@ -58,6 +60,7 @@ export function OvalIconButton({
   onPress = () => {},
   style,
   testID,
+  accessibilityLabel,
 }: OvalIconButtonProps): React.JSX.Element {
   const hasTitle = title !== null && title !== undefined;
   return (
@@ -65,7 +68,8 @@ export function OvalIconButton({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ busy: isLoading }}
+        accessibilityLabel={accessibilityLabel}
+        aria-busy={isLoading}
         disabled={isLoading}
         onPress={onPress}
         style={[

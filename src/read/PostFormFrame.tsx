@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { TextField } from '#/shell/ui/TextField';
 import { CommonStyles } from '#/shell/ui';
 
 import { IconTextButton } from './IconTextButton';
@@ -80,7 +81,7 @@ export function PostFormTextInput({
   ...props
 }: PostFormTextInputProps): React.JSX.Element {
   return (
-    <TextInput
+    <TextField
       autoFocus
       multiline
       // A hint, not text: the browser would draw it as dark as what is typed.
@@ -128,6 +129,8 @@ export function PostFormCheckbox({
         iconName={checked ? 'check-square' : 'square'}
         iconSize={20}
         iconColor="black"
+        checked={checked}
+        accessibilityLabel={label}
         onPress={onToggle}
       />
       <Text style={styles.checkLabel} onPress={onToggle}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { IS_IPHONE_X } from '#/foundation/Constants';
+import { strings } from '#/foundation/strings';
 import { Colors } from '#/shell/ui';
 import type { ListDataEntry } from '#/state/reducers/feeds';
 
@@ -40,6 +41,7 @@ export function StoryButtons({
     <Animated.View style={[styles.column, { bottom, opacity }]} testID="story-buttons">
       <OvalIconButton
         testID="favorite-button"
+        accessibilityLabel={`${strings.favorite} ${story.favorite_count ?? 0}`}
         ovalSize={50}
         iconName="star"
         iconSize={25}
@@ -52,6 +54,7 @@ export function StoryButtons({
       {!story.is_comment_lock && (
         <OvalIconButton
           testID="comment-button"
+          accessibilityLabel={`${strings.comment} ${shownCommentCount(commentCount, story)}`}
           style={styles.gap}
           ovalSize={50}
           iconName="comment"

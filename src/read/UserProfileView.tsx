@@ -118,7 +118,11 @@ export function UserProfileView({ navigation, actions }: UserProfileViewProps): 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <View style={styles.block}>
-        <UserIcon source={user?.icon ? { uri: user.icon } : null} style={styles.icon} />
+        <UserIcon
+          source={user?.icon ? { uri: user.icon } : null}
+          alt={user?.screen_name ?? undefined}
+          style={styles.icon}
+        />
         <View style={styles.side}>
           <TouchableOpacity
             activeOpacity={0.6}

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { stringsLanguage } from '#/foundation/strings';
 import { AlertHost } from '#/platform/alert';
+import { setDocumentLanguage } from '#/platform/documentLanguage';
 import { completeTwitterAuthSession } from '#/platform/twitterAuth';
 import { startUpdateService } from '#/platform/updates';
 import { loadPersistedState } from '#/state/persistence';
@@ -67,6 +69,7 @@ export function App(): React.JSX.Element | null {
     // In the browser, a sign-in pop-up that lands back on the app hands its
     // answer to the window that opened it.
     completeTwitterAuthSession();
+    setDocumentLanguage(stringsLanguage);
     startUpdateService();
     let mounted = true;
     void buildStore().then((built) => {
@@ -90,7 +93,7 @@ export function App(): React.JSX.Element | null {
     <FirstDraw key={running.fromRecord ? 'record' : 'empty'} onFailed={startAfresh}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={running.store}>
-          <View testID="app-root" style={styles.root}>
+          <View testID="app-root" role="main" style={styles.root}>
             <AppWithNagitionState />
             <AlertHost />
           </View>

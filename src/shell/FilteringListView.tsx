@@ -95,7 +95,11 @@ export function FilteringListView({ actions }: ScreenProps): React.JSX.Element {
           initialNumToRender={FIRST_CURATOR_ROWS}
           renderItem={({ item }) => (
             <View style={styles.line} testID={`filter-user-${item.id}`}>
-              <UserIcon source={item.icon ? { uri: item.icon } : null} style={styles.icon} />
+              <UserIcon
+                source={item.icon ? { uri: item.icon } : null}
+                alt={item.screen_name ?? undefined}
+                style={styles.icon}
+              />
               <Text style={styles.userName} numberOfLines={1}>
                 {`${item.screen_name}@${item.name}`}
               </Text>

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { formatString, strings } from '#/foundation/strings';
 import type { RootState } from '#/state/store';
 
 import { Analytics } from './Analytics';
@@ -66,7 +67,14 @@ export function Introduction(): React.JSX.Element {
         />
         <IntroductionNotificationPage key="notification" onPressNext={closeIntroduction} />
       </IntroductionPager>
-      <View style={styles.dots} pointerEvents="none">
+      <View
+        style={styles.dots}
+        pointerEvents="none"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={formatString(strings.pageOf, page + 1, PAGE_COUNT)}
+        testID="intro-dots"
+      >
         {Array.from({ length: PAGE_COUNT }, (_, index) => (
           <View
             key={index}

@@ -1,7 +1,36 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, type ImageStyle, type StyleProp } from 'react-native';
 
+import { strings, type StringKey } from '#/foundation/strings';
+import { imageName } from '#/shell/ui/imageName';
+
 import { pictureProps, type IntroductionImageName } from './IntroductionImages';
+
+// What the pictures with words say; the others are decoration.
+const PICTURE_WORDS: Partial<Record<IntroductionImageName, StringKey>> = {
+  'image-tutorial001_title': 'introWelcomeTitle',
+  'image-tutorial01': 'introWelcomeText',
+  'image-tutorial002_title': 'introLoginTitle',
+  'image-tutorial02': 'introLoginText',
+  'image-tutorial003_title': 'introNotificationTitle',
+  'image-tutorial03': 'introNotificationText',
+  next: 'next',
+  login: 'signIn',
+  push: 'allow',
+  atode: 'later',
+};
+
+/** The words of an introduction picture, in the device language; none for a drawing. */
+export function pictureWords(name: IntroductionImageName): string | undefined {
+  const key = PICTURE_WORDS[name];
+  return key && strings[key];
+}
+
+// A picture with words reads as an image of them; a drawing as decoration.
+const said = (name: IntroductionImageName) => {
+  const words = pictureWords(name);
+  return { ...imageName(words), accessibilityRole: words ? ('image' as const) : undefined };
+};
 
 // The floating movements of the introduction's pictures: a picture moves from
 // its place by the distance and back, each way taking the duration, forever.
@@ -56,6 +85,7 @@ export function IntroductionFloating({
       source={picture.source}
       resizeMode="contain"
       style={[picture.style, style, moved]}
+      {...said(name)}
       accessibilityIgnoresInvertColors
     />
   );
@@ -75,6 +105,7 @@ export function IntroductionImage({
       source={picture.source}
       resizeMode={stretch ? 'stretch' : 'contain'}
       style={[picture.style, style]}
+      {...said(name)}
       accessibilityIgnoresInvertColors
     />
   );

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { IntroductionImage } from './IntroductionFloating';
+import { IntroductionImage, pictureWords } from './IntroductionFloating';
 import type { IntroductionImageName } from './IntroductionImages';
 
 // Pieces the introduction's pages share.
@@ -50,12 +50,18 @@ export function IntroductionButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      accessibilityLabel={pictureWords(label)}
+      aria-busy={isLoading}
       onPress={onPress}
       style={[styles.button, style]}
     >
       <IntroductionImage name="app_button" />
-      <View style={styles.buttonLabel} pointerEvents="none">
+      <View
+        style={styles.buttonLabel}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         {isLoading ? <ActivityIndicator color="white" /> : <IntroductionImage name={label} />}
       </View>
     </TouchableOpacity>
@@ -76,13 +82,16 @@ export function IntroductionSkipButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={pictureWords('atode')}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={SKIP_SLOP}
       onPress={onPress}
       style={styles.skip}
     >
-      <IntroductionImage name="atode" />
+      <View importantForAccessibility="no-hide-descendants" aria-hidden>
+        <IntroductionImage name="atode" />
+      </View>
     </TouchableOpacity>
   );
 }

@@ -59,7 +59,11 @@ function Row({ id, notification, onPress }: RowProps): React.JSX.Element {
       onPress={() => onPress(id)}
     >
       <View style={styles.iconBox}>
-        <UserIcon source={user?.icon ? { uri: user.icon } : null} style={styles.icon} />
+        <UserIcon
+          source={user?.icon ? { uri: user.icon } : null}
+          alt={user?.screen_name ?? undefined}
+          style={styles.icon}
+        />
       </View>
       <View style={styles.body}>
         <View style={styles.line}>

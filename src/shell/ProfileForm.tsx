@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { TextField } from '#/shell/ui/TextField';
 import { strings } from '#/foundation/strings';
 import { getCurrentUser } from '#/state/selectors';
 import type { RootState } from '#/state/store';
@@ -65,7 +66,7 @@ export function ProfileForm({ actions, onPressClose }: ProfileFormProps): React.
             <Text>@{profile?.name}</Text>
           </View>
         </View>
-        <TextInput
+        <TextField
           testID="profile-text"
           style={styles.field}
           multiline

@@ -247,6 +247,27 @@ export const enStrings = {
   tagNoBookmark: 'Bookmark tags and\ncheck the stories',
   tagNoOftenuse: 'The tag you are using when\ncreating stories',
   reportRequireLogin: 'You must be logged in to report this story. \n Do you want to login now？',
+  // What the glyphs and pictures that stand in for words say.
+  appName: 'Lumivane',
+  menu: 'Menu',
+  back: 'Back',
+  signIn: 'Sign in',
+  allow: 'Allow',
+  pageOf: 'Page {0} of {1}',
+  introWelcomeTitle: 'Welcome to Lumivane',
+  introWelcomeText: 'A story gathers tweets on one topic. Read, share and talk about them.',
+  introLoginTitle: 'Sign in with Twitter',
+  introLoginText: 'Curate stories from tweets, add favourites and comment.',
+  introNotificationTitle: 'Stay up to date with Notifications',
+  introNotificationText: 'Hear when your stories are favourited and commented on.',
+  heading1: 'Heading 1',
+  heading2: 'Heading 2',
+  bold: 'Bold',
+  italic: 'Italic',
+  textColor: 'Text colour {0}',
+  textSize: 'Text size {0}',
+  deleteComment: 'Delete comment',
+  replyTree: 'Reply tree',
 };
 
 export type StringKey = keyof typeof enStrings;

@@ -9,6 +9,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { strings } from '#/foundation/strings';
+
 import type { DrawerLockMode } from './navigationOptions';
 
 interface Props {
@@ -98,7 +100,11 @@ export function Drawer({
       >
         <Pressable
           testID="drawer-backdrop"
-          accessibilityLabel="close menu"
+          accessibilityRole="button"
+          accessibilityLabel={strings.close}
+          // a closed drawer's backdrop is neither seen nor reached
+          focusable={open}
+          aria-hidden={!open}
           style={StyleSheet.absoluteFill}
           onPress={() => lockMode !== 'locked-open' && onClose()}
           {...panResponder.panHandlers}

@@ -65,7 +65,7 @@ describe('PickerModal', () => {
     rerender({ pickerVisible: false });
     rerender({ pickerVisible: true });
     expect(isShown()).toBe(true);
-    expect(screen.getByRole('radio', { selected: true })).toHaveTextContent(/Most liked/);
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/Most liked/);
 
     fireEvent.press(screen.getByText('Confirm'));
     expect(onConfirm.mock.calls).toEqual([['like'], ['like']]);

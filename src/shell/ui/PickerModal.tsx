@@ -101,7 +101,7 @@ export function PickerModal<T>({
           return (
             <TouchableOpacity
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               style={styles.option}
               onPress={() => choose(item.value)}
             >

@@ -13,13 +13,18 @@ import {
 
 import { strings } from '#/foundation/strings';
 import { Colors } from '#/shell/ui/Colors';
+import { fieldStyles, useFieldFocus } from '#/shell/ui/fieldLook';
 import { animateNextLayout } from '#/shell/ui/layoutAnimation';
 
-export type SearchBarProps = Omit<TextInputProps, 'style' | 'value' | 'ref' | 'onFocus'> & {
+export type SearchBarProps = Omit<
+  TextInputProps,
+  'style' | 'value' | 'ref' | 'onFocus' | 'onBlur'
+> & {
   value?: string;
   /** Called with the text field once it exists. */
   textInputRef?: (input: TextInput | null) => void;
   onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
   onCancelPress?: () => void;
   /** Added to the bar's style. */
   style?: StyleProp<ViewStyle>;
@@ -51,6 +56,7 @@ export function SearchBar({
   value,
   textInputRef,
   onFocus,
+  onBlur,
   onCancelPress,
   style,
   ...fieldProps
@@ -62,6 +68,7 @@ export function SearchBar({
     animateNextLayout();
     setIsFocus(true);
   };
+  const focus = useFieldFocus(handleFocus, onBlur);
 
   const handleCancel = (): void => {
     onCancelPress?.();
@@ -71,19 +78,28 @@ export function SearchBar({
 
   return (
     <View style={[styles.bar, style]}>
-      <View style={styles.box}>
-        <FontAwesome name="search" size={20} color="grey" style={styles.glyph} />
+      <View style={[styles.box, focus.focused && fieldStyles.focused]}>
+        <FontAwesome
+          name="search"
+          size={20}
+          color="grey"
+          style={styles.glyph}
+          accessible={false}
+          aria-hidden
+        />
         <TextInput
           returnKeyType="search"
           autoFocus
           multiline={false}
           placeholderTextColor="#657786"
           underlineColorAndroid="transparent"
+          accessibilityLabel={fieldProps.placeholder}
           {...fieldProps}
-          style={styles.field}
+          style={[styles.field, fieldStyles.bare]}
           value={value}
           ref={textInputRef}
-          onFocus={handleFocus}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
       </View>
       {isFocus && (

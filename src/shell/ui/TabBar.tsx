@@ -51,7 +51,7 @@ export function TabBar({
             style={[styles.tab, tabStyle]}
             onPress={() => onPress(position)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`${testIDPrefix}${tab.key}`}
           >
             <Text style={[styles.label, { color: active ? 'white' : idleLabelColor }]}>

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '#/foundation/strings';
+
 const logo = require('#/img/logo.png') as ImageSourcePropType;
 
 export type TitleLogoProps = {
@@ -23,7 +25,12 @@ const styles = StyleSheet.create({
 /** The main screen's title: the app's logo, touchable. */
 export function TitleLogo({ onPress, style }: TitleLogoProps): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.root, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={strings.appName}
+      onPress={onPress}
+      style={[styles.root, style]}
+    >
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
     </TouchableOpacity>
   );
