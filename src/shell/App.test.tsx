@@ -1,5 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,10 +15,16 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// What a deferred part of the screen fails on, drawn after the first drawing.
+const later = { fails: false, draw: (): void => undefined };
+
 function IntroductionProbe(): React.JSX.Element {
   const introduction = useSelector((state: RootState) => state.introduction);
-  // Stands for a saved value that the first drawing cannot cope with.
+  const [drawnLater, setDrawnLater] = useState(false);
+  later.draw = () => setDrawnLater(true);
+  // Stands for a saved value that the app cannot draw.
   if ('undrawable' in introduction) throw new Error('cannot draw this record');
+  if (drawnLater && later.fails) throw new Error('cannot draw this part');
   return <Text>{`introduction done: ${String(introduction.isDone)}`}</Text>;
 }
 
@@ -28,6 +34,10 @@ beforeAll(() => {
 
 afterAll(() => {
   delete routeTable.Lumivane;
+});
+
+beforeEach(() => {
+  later.fails = false;
 });
 
 describe('App', () => {
@@ -64,17 +74,43 @@ describe('App', () => {
     await waitFor(() => expect(screen.getByText('introduction done: false')).toBeTruthy());
   });
 
-  it('starts again from an empty record when the first drawing fails on the saved one', async () => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const saved = JSON.stringify({ introduction: { isDone: true, undrawable: true } });
+  describe('a saved record the app fails to draw as it starts', () => {
     const drafts = { list_backup: '[{"backupId":"b1"}]', auto_list_backup: '{"userId":"1"}' };
-    kvStoreDouble.data.set('__state__', saved);
-    for (const [key, value] of Object.entries(drafts)) kvStoreDouble.data.set(key, value);
-    render(<App />);
-    expect(await screen.findByText('introduction done: false')).toBeTruthy();
-    expect(kvStoreDouble.data.get('__state__')).toBe(saved);
-    for (const [key, value] of Object.entries(drafts))
-      expect(kvStoreDouble.data.get(key)).toBe(value);
-    consoleError.mockRestore();
+    let consoleError: jest.SpyInstance;
+    beforeEach(() => {
+      consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      for (const [key, value] of Object.entries(drafts)) kvStoreDouble.data.set(key, value);
+    });
+    afterEach(() => consoleError.mockRestore());
+
+    it.each([
+      ['at the first drawing', { isDone: true, undrawable: true }, false],
+      ['in a part drawn after it', { isDone: true }, true],
+    ])('%s: the app starts again from an empty record', async (_when, introduction, failsLater) => {
+      const saved = JSON.stringify({ introduction });
+      kvStoreDouble.data.set('__state__', saved);
+      later.fails = failsLater;
+      render(<App />);
+      if (failsLater) {
+        await screen.findByText('introduction done: true');
+        act(() => later.draw());
+      }
+      expect(await screen.findByText('introduction done: false')).toBeTruthy();
+      expect(kvStoreDouble.data.get('__state__')).toBe(saved);
+      for (const [key, value] of Object.entries(drafts))
+        expect(kvStoreDouble.data.get(key)).toBe(value);
+    });
+
+    it('but not once the user has touched it', async () => {
+      kvStoreDouble.data.set('__state__', JSON.stringify({ introduction: { isDone: true } }));
+      later.fails = true;
+      render(<App />);
+      fireEvent(
+        await screen.findByText('introduction done: true'),
+        'startShouldSetResponderCapture',
+      );
+      act(() => later.draw());
+      expect(screen.queryByText(/introduction done/)).toBeNull();
+    });
   });
 });

@@ -30,33 +30,41 @@ async function buildStore(): Promise<Running> {
   }
 }
 
-interface FirstDrawProps {
-  /** The first drawing failed; nothing is shown until the children change. */
+interface StartGuardProps {
+  /** The app failed to draw before it was used; nothing is shown until the children change. */
   onFailed(): void;
   children: React.ReactNode;
 }
 
-// Reports a failure of the first drawing of its children. A failure after
+// Reports a failure to draw the app while it starts: from its first drawing
+// (deferred parts included) until the user first touches it. A failure after
 // that is not its matter: the app is then in use, and starting it afresh
 // would throw away what the user has.
-class FirstDraw extends React.Component<FirstDrawProps, { failed: boolean }> {
+class StartGuard extends React.Component<StartGuardProps, { failed: boolean }> {
   state = { failed: false };
-  private drawn = false;
+  private inUse = false;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidMount(): void {
-    this.drawn = !this.state.failed;
+  componentDidCatch(): void {
+    if (!this.inUse) this.props.onFailed();
   }
 
-  componentDidCatch(): void {
-    if (!this.drawn) this.props.onFailed();
-  }
+  // Watches every touch on its way down, never taking it.
+  private markInUse = (): boolean => {
+    this.inUse = true;
+    return false;
+  };
 
   render(): React.ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return null;
+    return (
+      <View style={styles.root} onStartShouldSetResponderCapture={this.markInUse}>
+        {this.props.children}
+      </View>
+    );
   }
 }
 
@@ -81,8 +89,8 @@ export function App(): React.JSX.Element | null {
   }, []);
 
   if (!running) return null;
-  // A saved record that the first drawing fails on: start again from an empty
-  // record, as on a first launch. Nothing is written until the next save,
+  // A saved record that the app fails to draw as it starts: start again from
+  // an empty record, as on a first launch. Nothing is written until the next save,
   // and the drafts, kept under their own keys, stay as they are.
   const startAfresh = () => {
     if (!running.fromRecord) return;
@@ -90,7 +98,7 @@ export function App(): React.JSX.Element | null {
     setRunning({ store: configureStore({}), fromRecord: false });
   };
   return (
-    <FirstDraw key={running.fromRecord ? 'record' : 'empty'} onFailed={startAfresh}>
+    <StartGuard key={running.fromRecord ? 'record' : 'empty'} onFailed={startAfresh}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={running.store}>
           <View testID="app-root" role="main" style={styles.root}>
@@ -99,7 +107,7 @@ export function App(): React.JSX.Element | null {
           </View>
         </Provider>
       </SafeAreaProvider>
-    </FirstDraw>
+    </StartGuard>
   );
 }
 
