@@ -123,6 +123,21 @@ export const journeys: Journey[] = [
         await scene(page, 'CreateListInfo').getByText('Publish story').waitFor({ timeout: 10000 });
         await screens.check('information form');
 
+        // A focused field is ringed along its own rounded frame, not by the browser's square outline.
+        const title = scene(page, 'CreateListInfo').getByTestId('title-field');
+        await title.focus();
+        const ring = await title.evaluate((field) => {
+          const style = getComputedStyle(field);
+          return {
+            outline: style.outlineWidth,
+            shadow: style.boxShadow,
+            radius: style.borderRadius,
+          };
+        });
+        assert.equal(ring.outline, '0px');
+        assert.match(ring.shadow, /rgb\(0, 180, 138\)/);
+        assert.equal(ring.radius, '5px');
+
         screens.verdict();
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {

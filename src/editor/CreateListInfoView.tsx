@@ -20,7 +20,7 @@ import { TextField } from '#/shell/ui/TextField';
 import type { ListSaveResultModel, TweetExpand } from '#/foundation/api/models';
 import { Config } from '#/foundation/Config';
 import { IS_DRAVEN } from '#/foundation/Constants';
-import { strings } from '#/foundation/strings';
+import { formatString, strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
 import { showAlert } from '#/platform/alert';
 import { addBackListener } from '#/platform/backButton';
@@ -237,6 +237,7 @@ function InfoForm({ navigation, actions }: CreateListInfoViewProps): React.JSX.E
                   chosen={item.path === createList.thumb}
                   onPress={() => chooseCover(item)}
                   testID={`cover-${index}`}
+                  label={formatString(strings.coverChoice, index + 1)}
                 />
               )}
             />

@@ -28,7 +28,12 @@ export function EditorActionRow(handlers: EditorActionHandlers): React.JSX.Eleme
   return (
     <View style={styles.row}>
       {BUTTONS.map((button) => (
-        <TouchableOpacity key={button.run} style={styles.button} onPress={handlers[button.run]}>
+        <TouchableOpacity
+          key={button.run}
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={handlers[button.run]}
+        >
           <FontAwesome name={button.glyph} size={20} color="#5c5c5c" />
           <Text style={styles.label}>{button.label()}</Text>
         </TouchableOpacity>

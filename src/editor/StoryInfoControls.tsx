@@ -89,19 +89,24 @@ export function CoverChoice({
   chosen,
   onPress,
   testID,
+  label,
 }: {
   thumb?: string;
   visible: boolean;
   chosen: boolean;
   onPress: () => void;
   testID: string;
+  /** What the choice is called, as the pictures have no words of their own. */
+  label: string;
 }): React.JSX.Element {
   return (
     <TouchableOpacity
       onPress={onPress}
       style={[styles.cover, chosen && styles.chosenCover]}
-      accessibilityRole="imagebutton"
-      accessibilityState={{ selected: chosen }}
+      // one cover among the story's pictures: a choice of one
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      accessibilityLabel={label}
       testID={testID}
     >
       {visible && (

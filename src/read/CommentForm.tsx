@@ -102,6 +102,7 @@ export function CommentForm({
           <TouchableOpacity
             testID="comment-form-account"
             accessibilityRole="button"
+            accessibilityLabel={strings.selectUser}
             onPress={() => {
               Keyboard.dismiss();
               setVisibleAccountList(true);

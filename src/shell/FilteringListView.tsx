@@ -106,6 +106,7 @@ export function FilteringListView({ actions }: ScreenProps): React.JSX.Element {
               <TouchableOpacity
                 testID={`filter-user-remove-${item.id}`}
                 accessibilityRole="button"
+                accessibilityLabel={`${strings.removeUserFilter} @${item.name}`}
                 style={styles.remove}
                 onPress={() => removeUserFilter(item)}
               >

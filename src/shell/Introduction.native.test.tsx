@@ -134,3 +134,13 @@ describe('terms notice', () => {
     expect(events()).toEqual([]);
   });
 });
+
+test('its picture buttons say their words, and the dots say the page', () => {
+  setUp();
+  for (const name of ['Next', 'Sign in', 'Allow'])
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Later' })).toHaveLength(2);
+  expect(screen.getByLabelText('Page 1 of 3')).toBeTruthy();
+  press('intro-next');
+  expect(screen.getByLabelText('Page 2 of 3')).toBeTruthy();
+});

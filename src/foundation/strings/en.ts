@@ -268,6 +268,7 @@ export const enStrings = {
   textSize: 'Text size {0}',
   deleteComment: 'Delete comment',
   replyTree: 'Reply tree',
+  coverChoice: 'Cover picture {0}',
 };
 
 export type StringKey = keyof typeof enStrings;

@@ -273,4 +273,5 @@ export const idStrings: StringTable = {
   textSize: 'Ukuran teks {0}',
   deleteComment: 'Hapus komentar',
   replyTree: 'Pohon balasan',
+  coverChoice: 'Gambar sampul {0}',
 };

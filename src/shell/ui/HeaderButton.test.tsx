@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { deviceDouble } from '#/platform/device.double';
 import { HeaderButton } from '#/shell/ui/HeaderButton';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 
@@ -44,6 +45,39 @@ describe('HeaderButton', () => {
       fontWeight: 'bold',
       textAlign: 'center',
       fontSize: 12,
+    });
+  });
+});
+
+describe('what a screen reader hears of a header button', () => {
+  afterEach(() => deviceDouble.reset());
+
+  // Each case draws the button with the tables of a device language.
+  test.each([
+    ['en', { iconName: 'back' }, 'button', 'Back', undefined],
+    ['id', { iconName: 'back' }, 'button', 'Kembali', undefined],
+    ['id', { iconName: 'close', title: 'OK' }, 'button', 'OK', undefined],
+    [
+      'en',
+      { iconName: 'close', accessibilityLabel: 'Close the form' },
+      'button',
+      'Close the form',
+      undefined,
+    ],
+    ['id', { iconName: 'bookmark', checked: true }, 'checkbox', 'Markah', true],
+  ] as const)('in %s, %j is a %s named %s', async (language, props, role, name, checked) => {
+    deviceDouble.set({ language });
+    await jest.isolateModulesAsync(async () => {
+      const rntl =
+        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+      const { createElement } = require('react') as typeof import('react');
+      const fresh = require('#/shell/ui/HeaderButton') as typeof import('#/shell/ui/HeaderButton');
+      const fonts =
+        require('#/shell/ui/loadIconFontsForTests') as typeof import('#/shell/ui/loadIconFontsForTests');
+      await fonts.loadIconFontsForTests();
+      const view = rntl.render(createElement(fresh.HeaderButton, props));
+      expect(rntl.screen.getByRole(role, { name, checked })).toBeTruthy();
+      view.unmount();
     });
   });
 });
