@@ -10,7 +10,7 @@ const shared = {
 };
 
 const appTransformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-async-storage/.*|twitter-text|@reduxjs/toolkit|immer|redux|react-redux|redux-saga|@redux-saga/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-async-storage/.*|twitter-text|@noble/hashes|@reduxjs/toolkit|immer|redux|react-redux|redux-saga|@redux-saga/.*))',
 ];
 
 module.exports = {
