@@ -7,6 +7,9 @@ for (const name of PLATFORM_DOUBLES) {
   jest.mock(`${__dirname}/src/platform/${name}`, () => jest.requireActual(mockDouble));
 }
 
+// The platform picker draws its items in native code; tests get one that draws them.
+jest.mock('@react-native-picker/picker', () => jest.requireActual('./src/testing/pickerForTests'));
+
 beforeEach(() => {
   for (const name of PLATFORM_DOUBLES) {
     const double = jest.requireActual(`${__dirname}/src/platform/${name}.double`) as Record<

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type PickerEntry<T> = { value: T; label: string };
 
@@ -31,22 +31,15 @@ const styles = StyleSheet.create({
   },
   cancel: { color: '#007aff' },
   confirm: { color: '#007aff', fontWeight: 'bold' },
-  wheel: { backgroundColor: 'white', maxHeight: 216 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-  },
-  check: { width: 24 },
-  label: { fontSize: 18 },
+  wheel: { backgroundColor: 'white' },
 });
 
 const noop = (): void => {};
 
 /**
- * A choice list that slides in from the bottom with cancel and confirm. It
- * remembers the last choice while it stays mounted.
+ * A wheel that slides in from the bottom with cancel and confirm (the
+ * platform's own picker on Android, a select in the browser). It remembers the
+ * last choice while it stays mounted.
  */
 export function PickerModal<T>({
   confirmLabel = 'Confirm',
@@ -76,10 +69,14 @@ export function PickerModal<T>({
     setShown(false);
     onConfirm(selectedValue);
   };
-  const choose = (value: T): void => {
-    onValueChange(value);
-    setSelectedValue(value);
+  // The wheel stands for each entry by its place, so a value of any kind can be chosen.
+  const choose = (index: number): void => {
+    const entry = pickerValues[index];
+    if (!entry) return;
+    onValueChange(entry.value);
+    setSelectedValue(entry.value);
   };
+  const selectedIndex = pickerValues.findIndex((entry) => Object.is(entry.value, selectedValue));
 
   return (
     <Modal transparent animationType="slide" visible={shown} onRequestClose={onCancel}>
@@ -92,28 +89,16 @@ export function PickerModal<T>({
           {confirmLabel}
         </Text>
       </View>
-      <FlatList
+      <Picker
         style={styles.wheel}
-        data={pickerValues}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => {
-          const selected = Object.is(item.value, selectedValue);
-          return (
-            <TouchableOpacity
-              accessibilityRole="radio"
-              aria-checked={selected}
-              style={styles.option}
-              onPress={() => choose(item.value)}
-            >
-              <View style={styles.check}>
-                {selected && <FontAwesome name="check" size={16} color="#007aff" />}
-              </View>
-              <Text style={styles.label}>{item.label}</Text>
-            </TouchableOpacity>
-          );
-        }}
-        extraData={selectedValue}
-      />
+        selectedValue={selectedIndex >= 0 ? selectedIndex : undefined}
+        onValueChange={(_, index) => choose(index)}
+        testID="picker-wheel"
+      >
+        {pickerValues.map((entry, index) => (
+          <Picker.Item key={index} label={entry.label} value={index} />
+        ))}
+      </Picker>
     </Modal>
   );
 }
