@@ -1,4 +1,9 @@
+import { TextEncoder } from 'node:util';
+
 import { PLATFORM_DOUBLES } from './src/platform/doubles';
+
+// Browsers and the phones' engine encode text to UTF-8; the web preset's jsdom cannot.
+Object.assign(globalThis, { TextEncoder: globalThis.TextEncoder ?? TextEncoder });
 
 // Every test runs against the platform doubles; a test of a real platform
 // module reaches it with jest.requireActual.
