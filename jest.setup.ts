@@ -1,5 +1,7 @@
 import { TextEncoder } from 'node:util';
 
+import { act } from 'react';
+
 import { PLATFORM_DOUBLES } from './src/platform/doubles';
 
 // Browsers and the phones' engine encode text to UTF-8; the web preset's jsdom cannot.
@@ -26,6 +28,18 @@ beforeEach(() => {
       if (typeof reset === 'function') reset.call(value);
     }
   }
+});
+
+// A list lays out its rows in batches a moment after an update, and a few views
+// finish drawing on a timer. What is due when a test ends runs inside act(),
+// before the testing library's cleanup lets the event loop turn (this hook is
+// registered before the library's own, so it runs first). The real timer: a
+// test may have faked them.
+const realSetTimeout = globalThis.setTimeout;
+afterEach(async () => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true)
+    return;
+  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
 });
 
 // React 19 warns once per render that react-test-renderer, which the testing

@@ -24,8 +24,6 @@ import {
 } from './TagsTabNavigator';
 
 beforeAll(loadIconFontsForTests);
-// Lists lay out their rows in batches after a short wait: let that happen inside the test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
 
 const tag = (id: number, name = `tag${id}`, bookmark = true) => ({
   id,

@@ -22,11 +22,7 @@ import { CreateListInfoView, OPEN_STORY_DELAY_MS } from './CreateListInfoView';
 import { storyTweets as tweets, tweetPart } from './testing/partFixtures';
 
 beforeAll(loadIconFontsForTests);
-// Lists lay out their rows in batches after a short wait: let that happen inside the test.
-afterEach(async () => {
-  jest.useRealTimers();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-});
+afterEach(() => jest.useRealTimers());
 
 /** The main stack: main screen, editor, this form. */
 const nav = (['CreateList', 'CreateListInfo'] as const).reduce<NavState>(
