@@ -1,6 +1,6 @@
 import { TextEncoder } from 'node:util';
 
-import { act } from 'react';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 import { PLATFORM_DOUBLES } from './src/platform/doubles';
 
@@ -30,17 +30,12 @@ beforeEach(() => {
   }
 });
 
-// A list lays out its rows in batches a moment after an update, and a few views
-// finish drawing on a timer. What is due when a test ends runs inside act(),
-// before the testing library's cleanup lets the event loop turn (this hook is
-// registered before the library's own, so it runs first). The real timer: a
-// test may have faked them.
-const realSetTimeout = globalThis.setTimeout;
-afterEach(async () => {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true)
-    return;
-  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
-});
+// What a test drew is taken down as soon as the test ends, before the event
+// loop turns: a list lays out its rows in batches a moment after an update,
+// and a few views finish drawing on a timer, which would otherwise fire outside
+// act() in the gap the testing library's own cleanup leaves first. This hook is
+// registered before the library's, which then finds nothing left.
+afterEach(cleanupAsync);
 
 // React 19 warns once per render that react-test-renderer, which the testing
 // library renders with, is deprecated. Nothing in the app can act on it.
