@@ -40,6 +40,10 @@ beforeEach(() => {
   later.fails = false;
 });
 
+/** The drawer menu draws its rows once the app is idle; the test waits for them. */
+const drawerDrawn = () =>
+  screen.findByTestId('drawer-menu', { includeHiddenElements: true }, { timeout: 3000 });
+
 describe('App', () => {
   it('draws nothing until the saved state is loaded, then the navigator built from it', async () => {
     kvStoreDouble.data.set('__state__', JSON.stringify({ introduction: { isDone: true } }));
@@ -62,6 +66,7 @@ describe('App', () => {
     expect(screen.getByTestId('stack-header')).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(1);
     expect(updatesDouble.starts()).toBe(1);
+    await drawerDrawn();
   });
 
   it.each([
@@ -72,6 +77,7 @@ describe('App', () => {
     arrange();
     render(<App />);
     await waitFor(() => expect(screen.getByText('introduction done: false')).toBeTruthy());
+    await drawerDrawn();
   });
 
   describe('a saved record the app fails to draw as it starts', () => {
@@ -99,6 +105,7 @@ describe('App', () => {
       expect(kvStoreDouble.data.get('__state__')).toBe(saved);
       for (const [key, value] of Object.entries(drafts))
         expect(kvStoreDouble.data.get(key)).toBe(value);
+      await drawerDrawn();
     });
 
     it('but not once the user has touched it', async () => {
