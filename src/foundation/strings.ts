@@ -1,17 +1,15 @@
 import { getDeviceFacts } from '#/platform/device';
 
+import { forLanguage } from './language';
 import { enStrings, type StringKey, type StringTable } from './strings/en';
 import { idStrings } from './strings/id';
 
 export { enStrings, idStrings };
 export type { StringKey, StringTable };
 
-// The tables by device language code; some devices report Indonesian as "in".
-const TABLES: Record<string, StringTable> = { en: enStrings, id: idStrings, in: idStrings };
-
 /** The table for a device language; any language without its own table reads English. */
 export function stringsFor(language: string): StringTable {
-  return TABLES[language] ?? enStrings;
+  return forLanguage({ en: enStrings, id: idStrings }, language);
 }
 
 /** The texts in the device language, chosen once at start. */
