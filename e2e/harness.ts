@@ -6,7 +6,13 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startSampleService } from '../scripts/sample-service-process.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
@@ -25,8 +31,8 @@ export interface Harness {
   service: Service;
   webUrl: string;
   browser: Browser;
-  /** A fresh browser profile with its console watched. */
-  newPage(): Promise<JourneyPage>;
+  /** A fresh browser profile with its console watched; `options` add to its phone-sized window. */
+  newPage(options?: BrowserContextOptions): Promise<JourneyPage>;
   close(): Promise<void>;
 }
 
@@ -108,11 +114,14 @@ export async function startHarness(): Promise<Harness> {
       service,
       webUrl: web.url,
       browser,
-      async newPage() {
+      async newPage(options = {}) {
         // Every journey starts from the same seeded world.
         const reset = await fetch(`${service.apiUrl}/__test/reset`, { method: 'POST' });
         if (!reset.ok) throw new Error(`sample service reset: ${reset.status}`);
-        const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+        const context = await browser.newContext({
+          viewport: { width: 414, height: 860 },
+          ...options,
+        });
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('console', (message) => {

@@ -3,27 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { STORY_ROW, storyLink, withDeeplink } from './steps';
-
-/** The page of the introduction that the reader sees (the others are hidden). */
-const shownPage = (page: Page) =>
-  page.evaluate(() => {
-    const pages = ['welcome', 'login', 'notification'];
-    return pages.filter((name) => {
-      const element = document.querySelector(`[data-testid="intro-page-${name}"]`);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.left > -1 && box.right <= window.innerWidth + 1 && box.width > 0;
-    });
-  });
-
-async function waitForShownPage(page: Page, name: string): Promise<void> {
-  for (let tries = 0; tries < 40; tries += 1) {
-    if ((await shownPage(page)).join() === name) return;
-    await page.waitForTimeout(50);
-  }
-  assert.deepEqual(await shownPage(page), [name]);
-}
+import { STORY_ROW, storyLink, waitForShownPage, withDeeplink } from './steps';
 
 const savedIntroduction = (page: Page) =>
   page.evaluate(() => {

@@ -1,6 +1,6 @@
-// The steps the journeys share: the stored state a run starts from, signing
-// in, the scenes of the stack, the editor and its backup, and the console
-// errors a journey expects.
+// The steps the journeys share: the stored state a run starts from, the
+// introduction's pages, signing in, the scenes of the stack, the editor and
+// its backup, and the console errors a journey expects.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -30,6 +30,27 @@ export const seedState = (record: unknown): string => `
 
 /** A first record that has passed the introduction, with nobody signed in. */
 export const PAST_INTRODUCTION = seedState({ introduction: { isDone: true } });
+
+/** The page of the introduction that the reader sees (the others are hidden). */
+const shownPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = ['welcome', 'login', 'notification'];
+    return pages.filter((name) => {
+      const element = document.querySelector(`[data-testid="intro-page-${name}"]`);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.left > -1 && box.right <= window.innerWidth + 1 && box.width > 0;
+    });
+  });
+
+/** Waits until the introduction shows the page of that name alone. */
+export async function waitForShownPage(page: Page, name: string): Promise<void> {
+  for (let tries = 0; tries < 40; tries += 1) {
+    if ((await shownPage(page)).join() === name) return;
+    await page.waitForTimeout(50);
+  }
+  assert.deepEqual(await shownPage(page), [name]);
+}
 
 /** Through the introduction: its sign-in page signs in with the Twitter stand-in's first account. */
 export async function signIn(page: Page): Promise<void> {

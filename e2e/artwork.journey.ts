@@ -1,0 +1,139 @@
+// The app's pictures as a reader sees them: the introduction's words in the
+// device language, and screenshots of the introduction, the home tabs under
+// the logo and the information form in e2e/artifacts/screenshots. (The web
+// build serves every picture at its 1x size; the phones pick the density.)
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Journey } from './run';
+import {
+  STORY_ROW,
+  restoreBackup,
+  scene,
+  signedInPage,
+  unexpectedErrors,
+  waitForShownPage,
+} from './steps';
+
+const SCREENSHOTS = join(__dirname, 'artifacts', 'screenshots');
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** The files of the pictures shown in a part of the page, once they have all loaded. */
+async function pictureFiles(part: Locator): Promise<string[]> {
+  await part.page().waitForLoadState('networkidle');
+  return part
+    .locator('img')
+    .evaluateAll((images) =>
+      images.map((image) => new URL((image as HTMLImageElement).src).pathname),
+    );
+}
+
+// The pages in order, each with the button that leads on and the words its pictures carry.
+const PAGES = [
+  { name: 'welcome', onward: 'intro-next', worded: ['image-tutorial001_title', 'next'] },
+  { name: 'login', onward: 'intro-login-skip', worded: ['image-tutorial002_title', 'login'] },
+  { name: 'notification', onward: 'intro-push-skip', worded: ['image-tutorial003_title', 'push'] },
+];
+
+const LANGUAGES = [
+  { language: 'en', locale: 'en-GB', terms: 'terms and conditions' },
+  { language: 'id', locale: 'id-ID', terms: 'aturan penggunaan' },
+];
+
+const TWEETS = ['Leaves on the river path', 'The long way home'];
+
+/** A tweet of the backup; a picture that cannot be loaded leaves the cover choice its stand-in. */
+const tweet = (id: number, text: string, picture?: string) => ({
+  id: String(id),
+  tweet: text,
+  user: 'walker',
+  name: 'Walker',
+  url: `https://twitter.com/walker/status/${id}`,
+  date_str: '2026/10/01',
+  protected: false,
+  display: false,
+  expands: picture ? [{ path: picture, thumb: picture }] : [],
+  entities: { urls: [], mentions: [], hashtags: [] },
+});
+
+export const journeys: Journey[] = [
+  {
+    name: "the introduction's pictures carry the words of the device language",
+    async run(harness) {
+      for (const { language, locale, terms } of LANGUAGES) {
+        const { page, context, errors } = await harness.newPage({ locale });
+        try {
+          await page.goto(harness.webUrl);
+          await page.getByTestId('introduction').waitFor({ timeout: 20000 });
+          await page.getByText(terms).waitFor();
+          for (const [index, { name, onward, worded }] of PAGES.entries()) {
+            await waitForShownPage(page, name);
+            const files = await pictureFiles(page.getByTestId(`intro-page-${name}`));
+            assert.ok(files.length > 0, `${name}: pictures shown`);
+            for (const picture of worded) {
+              const shown = files.find((file) => file.includes(`/${picture}.`));
+              assert.ok(shown, `${name}: ${picture} shown`);
+              assert.equal(shown.includes('/img/id/'), language === 'id', `${language}: ${shown}`);
+            }
+            await screenshot(page, `introduction-${index + 1}-${language}`);
+            await page.getByTestId(onward).click();
+          }
+          await page.locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+          await screenshot(page, `home-${language}`);
+          assert.deepEqual(unexpectedErrors(errors), []);
+        } finally {
+          await context.close();
+        }
+      }
+    },
+  },
+  {
+    name: 'the information form of a restored story, in a screenshot',
+    async run(harness) {
+      const { page, context, errors } = await signedInPage(harness);
+      try {
+        await restoreBackup(page, (userId) => ({
+          userId,
+          lastUpdate: '01/01/2026 (Thu) 10:00:00',
+          tweets: Object.fromEntries(
+            TWEETS.map((text, id) => [
+              String(id + 1),
+              tweet(id + 1, text, `${harness.service.apiUrl}/no-such-picture-${id}.png`),
+            ]),
+          ),
+          createList: {
+            title: 'Autumn walks',
+            matome: TWEETS.map((_, id) => ({
+              partId: `p${id + 1}`,
+              tweetId: String(id + 1),
+              type: 'tweet',
+              markers: [],
+              isLoading: false,
+              selected: false,
+            })),
+            backupId: null,
+            rev: 0,
+            isEditLoading: false,
+          },
+        }));
+        await scene(page, 'CreateList').getByTestId('stack-header').getByText('Next').click();
+        const form = scene(page, 'CreateListInfo');
+        await form.getByText('Publish story').waitFor({ timeout: 10000 });
+        // The cover choices' pictures cannot be loaded: their stand-in takes their place.
+        await form.getByTestId('cover-section').locator('img[src*="nothumb200"]').first().waitFor();
+        await pictureFiles(form);
+        await screenshot(page, 'information-form-en');
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
