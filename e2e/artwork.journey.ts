@@ -14,6 +14,7 @@ import {
   restoreBackup,
   scene,
   signedInPage,
+  twoTweetBackup,
   unexpectedErrors,
   waitForShownPage,
 } from './steps';
@@ -46,22 +47,6 @@ const LANGUAGES = [
   { language: 'en', locale: 'en-GB', terms: 'terms and conditions' },
   { language: 'id', locale: 'id-ID', terms: 'aturan penggunaan' },
 ];
-
-const TWEETS = ['Leaves on the river path', 'The long way home'];
-
-/** A tweet of the backup; a picture that cannot be loaded leaves the cover choice its stand-in. */
-const tweet = (id: number, text: string, picture?: string) => ({
-  id: String(id),
-  tweet: text,
-  user: 'walker',
-  name: 'Walker',
-  url: `https://twitter.com/walker/status/${id}`,
-  date_str: '2026/10/01',
-  protected: false,
-  display: false,
-  expands: picture ? [{ path: picture, thumb: picture }] : [],
-  entities: { urls: [], mentions: [], hashtags: [] },
-});
 
 export const journeys: Journey[] = [
   {
@@ -99,34 +84,12 @@ export const journeys: Journey[] = [
     async run(harness) {
       const { page, context, errors } = await signedInPage(harness);
       try {
-        await restoreBackup(page, (userId) => ({
-          userId,
-          lastUpdate: '01/01/2026 (Thu) 10:00:00',
-          tweets: Object.fromEntries(
-            TWEETS.map((text, id) => [
-              String(id + 1),
-              tweet(id + 1, text, `${harness.service.apiUrl}/no-such-picture-${id}.png`),
-            ]),
-          ),
-          createList: {
-            title: 'Autumn walks',
-            matome: TWEETS.map((_, id) => ({
-              partId: `p${id + 1}`,
-              tweetId: String(id + 1),
-              type: 'tweet',
-              markers: [],
-              isLoading: false,
-              selected: false,
-            })),
-            backupId: null,
-            rev: 0,
-            isEditLoading: false,
-          },
-        }));
+        // Pictures that cannot be loaded: the cover choices show their stand-in.
+        const missing = (id: number) => `${harness.service.apiUrl}/no-such-picture-${id}.png`;
+        await restoreBackup(page, (userId) => twoTweetBackup(userId, missing));
         await scene(page, 'CreateList').getByTestId('stack-header').getByText('Next').click();
         const form = scene(page, 'CreateListInfo');
         await form.getByText('Publish story').waitFor({ timeout: 10000 });
-        // The cover choices' pictures cannot be loaded: their stand-in takes their place.
         await form.getByTestId('cover-section').locator('img[src*="nothumb200"]').first().waitFor();
         await pictureFiles(form);
         await screenshot(page, 'information-form-en');

@@ -140,8 +140,11 @@ export async function restoreBackup(page: Page, backupOf: (userId: unknown) => u
 /** Tweets of the sample service without pictures (every third from the second one has some). */
 const BACKUP_TWEET_IDS = [7_000_001, 7_000_003];
 
-/** An automatic backup of the user's with two tweet parts, as an earlier session of the editor left it. */
-export const twoTweetBackup = (userId: unknown) => ({
+/**
+ * An automatic backup of the user's with two tweet parts, as an earlier session
+ * of the editor left it; `picture` gives a tweet's one picture address, if any.
+ */
+export const twoTweetBackup = (userId: unknown, picture?: (id: number) => string) => ({
   userId,
   lastUpdate: '01/01/2026 (Thu) 10:00:00',
   tweets: Object.fromEntries(
@@ -157,7 +160,7 @@ export const twoTweetBackup = (userId: unknown) => ({
         date_str: '2026/01/01',
         protected: false,
         display: false,
-        expands: [],
+        expands: picture ? [{ path: picture(id), thumb: picture(id) }] : [],
         entities: { urls: [], mentions: [], hashtags: [] },
       },
     ]),

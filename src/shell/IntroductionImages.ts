@@ -34,41 +34,64 @@ const drawings = {
   app_button: picture(require('#/img/app_button.png'), 180, 50),
 };
 
-// The pictures with words, in each language (the Indonesian ones in img/id).
-const worded = {
+// The pictures with words: their sizes, and their files in each language
+// (the Indonesian ones in img/id).
+const WORDED_SIZES = {
+  'image-tutorial001_title': [280, 60],
+  'image-tutorial01': [300, 60],
+  'image-tutorial002_title': [280, 60],
+  'image-tutorial02': [300, 60],
+  'image-tutorial003_title': [280, 60],
+  'image-tutorial03': [300, 60],
+  next: [80, 24],
+  login: [120, 24],
+  push: [120, 24],
+  atode: [80, 24],
+} as const;
+
+type WordedName = keyof typeof WORDED_SIZES;
+
+const wordedFiles: { en: Record<WordedName, unknown>; id: Record<WordedName, unknown> } = {
   en: {
-    'image-tutorial001_title': picture(require('#/img/image-tutorial001_title.png'), 280, 60),
-    'image-tutorial01': picture(require('#/img/image-tutorial01.png'), 300, 60),
-    'image-tutorial002_title': picture(require('#/img/image-tutorial002_title.png'), 280, 60),
-    'image-tutorial02': picture(require('#/img/image-tutorial02.png'), 300, 60),
-    'image-tutorial003_title': picture(require('#/img/image-tutorial003_title.png'), 280, 60),
-    'image-tutorial03': picture(require('#/img/image-tutorial03.png'), 300, 60),
-    next: picture(require('#/img/next.png'), 80, 24),
-    login: picture(require('#/img/login.png'), 120, 24),
-    push: picture(require('#/img/push.png'), 120, 24),
-    atode: picture(require('#/img/atode.png'), 80, 24),
+    'image-tutorial001_title': require('#/img/image-tutorial001_title.png'),
+    'image-tutorial01': require('#/img/image-tutorial01.png'),
+    'image-tutorial002_title': require('#/img/image-tutorial002_title.png'),
+    'image-tutorial02': require('#/img/image-tutorial02.png'),
+    'image-tutorial003_title': require('#/img/image-tutorial003_title.png'),
+    'image-tutorial03': require('#/img/image-tutorial03.png'),
+    next: require('#/img/next.png'),
+    login: require('#/img/login.png'),
+    push: require('#/img/push.png'),
+    atode: require('#/img/atode.png'),
   },
   id: {
-    'image-tutorial001_title': picture(require('#/img/id/image-tutorial001_title.png'), 280, 60),
-    'image-tutorial01': picture(require('#/img/id/image-tutorial01.png'), 300, 60),
-    'image-tutorial002_title': picture(require('#/img/id/image-tutorial002_title.png'), 280, 60),
-    'image-tutorial02': picture(require('#/img/id/image-tutorial02.png'), 300, 60),
-    'image-tutorial003_title': picture(require('#/img/id/image-tutorial003_title.png'), 280, 60),
-    'image-tutorial03': picture(require('#/img/id/image-tutorial03.png'), 300, 60),
-    next: picture(require('#/img/id/next.png'), 80, 24),
-    login: picture(require('#/img/id/login.png'), 120, 24),
-    push: picture(require('#/img/id/push.png'), 120, 24),
-    atode: picture(require('#/img/id/atode.png'), 80, 24),
+    'image-tutorial001_title': require('#/img/id/image-tutorial001_title.png'),
+    'image-tutorial01': require('#/img/id/image-tutorial01.png'),
+    'image-tutorial002_title': require('#/img/id/image-tutorial002_title.png'),
+    'image-tutorial02': require('#/img/id/image-tutorial02.png'),
+    'image-tutorial003_title': require('#/img/id/image-tutorial003_title.png'),
+    'image-tutorial03': require('#/img/id/image-tutorial03.png'),
+    next: require('#/img/id/next.png'),
+    login: require('#/img/id/login.png'),
+    push: require('#/img/id/push.png'),
+    atode: require('#/img/id/atode.png'),
   },
 };
 
-export type IntroductionImageName = keyof typeof drawings | keyof (typeof worded)['en'];
+export type IntroductionImageName = keyof typeof drawings | WordedName;
 
 /** The introduction's pictures for a device language, chosen as the texts are. */
 export function introductionImagesFor(
   language: string,
 ): Record<IntroductionImageName, IntroductionPicture> {
-  return { ...drawings, ...forLanguage(worded, language) };
+  const files = forLanguage(wordedFiles, language);
+  const worded = Object.fromEntries(
+    Object.entries(WORDED_SIZES).map(([name, [width, height]]) => [
+      name,
+      picture(files[name as WordedName], width, height),
+    ]),
+  ) as Record<WordedName, IntroductionPicture>;
+  return { ...drawings, ...worded };
 }
 
 /** The pictures in the device language, chosen once at start. */
