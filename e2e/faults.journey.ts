@@ -2,14 +2,51 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from './run';
 import {
+  editor,
   openDrawer,
   PAST_INTRODUCTION,
+  restoreBackup,
   scene,
+  signedInPage,
   signInWithTwitter,
   STORY_ROW,
   unexpectedErrors,
   withDeeplink,
 } from './steps';
+
+const tweet = (id: number, text: string) => ({
+  id: String(id),
+  tweet: text,
+  user: `user${id}`,
+  name: `User ${id}`,
+  url: `https://twitter.com/user${id}/status/${id}`,
+  date_str: '2026/01/01',
+  protected: false,
+  display: false,
+  expands: [],
+  entities: { urls: [], mentions: [], hashtags: [] },
+});
+
+/** An automatic backup of two tweet parts whose ids are numbers, as the service may give them. */
+const numberIdBackup = (userId: unknown) => ({
+  userId,
+  lastUpdate: '01/01/2026 (Thu) 10:00:00',
+  tweets: { '30': tweet(30, 'third tweet'), '10': tweet(10, 'first tweet') },
+  createList: {
+    title: '',
+    matome: [7, 8].map((partId, index) => ({
+      partId,
+      tweetId: index === 0 ? '30' : '10',
+      type: 'tweet',
+      markers: [],
+      isLoading: false,
+      selected: false,
+    })),
+    backupId: null,
+    rev: 0,
+    isEditLoading: false,
+  },
+});
 
 export const journeys: Journey[] = [
   {
@@ -66,6 +103,38 @@ export const journeys: Journey[] = [
         const tag = scene(page, 'Tag');
         await tag.locator(STORY_ROW).first().waitFor({ timeout: 20000 });
         await tag.getByTestId('stack-header').getByText('AI(', { exact: false }).waitFor();
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a part looked up from a tweet with a number id shows its loader and its answer lands right behind it',
+    async run(harness) {
+      const { page, context, errors } = await signedInPage(harness);
+      try {
+        await restoreBackup(page, numberIdBackup);
+        const part = (index: number) => editor(page).getByTestId(`part-${index}`);
+        await part(1).getByText('first tweet').waitFor({ timeout: 10000 });
+        // The answer is held back until the asking part has shown its loader.
+        let answer = () => {};
+        const held = new Promise<void>((resolve) => (answer = resolve));
+        await page.route(
+          (url) => url.pathname.endsWith('/part/url'),
+          async (route) => {
+            await held;
+            await route.continue();
+          },
+        );
+        await part(1).getByTestId('tweet-user-icon').click();
+        await part(1).getByTestId('tweet-loader').waitFor({ timeout: 10000 });
+        answer();
+        // The profile's link card goes behind the asking tweet, not at the top.
+        await part(2).waitFor({ timeout: 20000 });
+        await part(0).getByText('third tweet').waitFor();
+        await part(1).getByText('first tweet').waitFor();
+        assert.equal(await part(2).getByTestId('tweet-user-icon').count(), 0);
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();

@@ -11,7 +11,11 @@ import { TOUCHABLE_TEXT_DELAY_MS } from '#/read/TouchableText';
 import { fakeNavigation, renderWithStore, viewerStore } from '#/read/testing/viewerFixtures';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
-import { initialCreateListState, type MatomePart } from '#/state/reducers/editor';
+import {
+  initialCreateListState,
+  type CreateListState,
+  type MatomePart,
+} from '#/state/reducers/editor';
 import type { RootState } from '#/state/store';
 
 import { CreateListView } from './CreateListView';
@@ -34,6 +38,8 @@ interface Setup {
   texts?: Record<number, string>;
   loggedUserId?: string | null;
   params?: Record<string, unknown>;
+  /** Further fields of the document. */
+  story?: Partial<CreateListState>;
 }
 
 function setUp({
@@ -42,6 +48,7 @@ function setUp({
   texts = {},
   loggedUserId = '101',
   params = {},
+  story = {},
 }: Setup = {}) {
   const tweets = Object.fromEntries(
     parts
@@ -53,7 +60,7 @@ function setUp({
   );
   const store = viewerStore({
     loggedUserId,
-    createList: { ...initialCreateListState, matome: parts, backupId },
+    createList: { ...initialCreateListState, matome: parts, backupId, ...story },
     tweets: tweets as never,
   });
   const nav = fakeNavigation(params);
@@ -180,16 +187,23 @@ describe('decorating', () => {
 });
 
 describe('leaving', () => {
-  test('an empty document without a draft leaves at once', async () => {
-    const { header, wentBack, types } = setUp();
+  test.each<[string, Partial<CreateListState>, string[]]>([
+    ['a new story keeps its document', {}, []],
+    // The next new story would otherwise open as this story's edit.
+    ['an edited story drops its document', { id: 'L9', rev: 3 }, [actions.cleanCreateList.type]],
+  ])('an empty document without a draft leaves at once: %s', async (_name, story, cleaned) => {
+    const { header, wentBack, types, state } = setUp({ story });
     const back = header().headerLeft as React.ReactElement<{ onPress: () => void }>;
+    const before = types().length;
     await act(async () => back.props.onPress());
     expect(alertDouble.shown).toHaveLength(0);
     expect(wentBack).toHaveLength(1);
-    expect(types()).toEqual(
-      expect.arrayContaining([actions.cleanTimelines.type, actions.cleanTweets.type]),
-    );
-    expect(types()).not.toContain(actions.cleanCreateList.type);
+    expect(types().slice(before)).toEqual([
+      ...cleaned,
+      actions.cleanTimelines.type,
+      actions.cleanTweets.type,
+    ]);
+    expect(state().createList).toMatchObject(cleaned.length ? { id: '', rev: 0 } : story);
   });
 
   test.each<[string, string | null, string, string[], string[]]>([
@@ -316,6 +330,16 @@ describe('the adding modals', () => {
     delete editorModals.textPartEditor;
   });
   beforeEach(() => (shown.length = 0));
+
+  test('the user icon looks the profile up for its part, whose loader shows', () => {
+    // The service gives part ids as numbers.
+    const { seen, state } = setUp({ parts: [{ ...tweetPart(1), partId: 11 }] });
+    fireEvent.press(screen.getByTestId('tweet-user-icon'));
+    const asked = seen.filter((action) => action.type === actions.getPartByURLRequested.type);
+    expect(asked.map((action) => (action.payload as { partId: unknown }).partId)).toEqual([11]);
+    expect(state().createList.matome[0]).toMatchObject({ isLoading: true });
+    expect(screen.getByTestId('tweet-loader')).toBeTruthy();
+  });
 
   test('the display name opens the tweet picker with the handle, also while decorating', () => {
     const { types } = setUp({ parts: [tweetPart(1)] });

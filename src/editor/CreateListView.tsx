@@ -116,6 +116,9 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
 
   const onBackButtonPress = async () => {
     if (!createList.backupId && parts.length === 0) {
+      // An edited story left behind would make the next new story its edit, and publishing
+      // that would overwrite it.
+      if (editMode) actions.cleanCreateList();
       leave();
       return;
     }
@@ -244,7 +247,7 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
 
   const requestPart = (part: MatomePart, url: string) => {
     if (decorationMode || (isTweetPart(part) && part.isLoading)) return;
-    actions.getPartByURLRequested({ url, partId: String(part.partId) });
+    actions.getPartByURLRequested({ url, partId: part.partId ?? '' });
   };
 
   const onDatePress = (url: string) => {

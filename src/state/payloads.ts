@@ -370,21 +370,22 @@ export interface ListPostRequest extends Pick<
 
 export interface PartByURLRequest {
   url: string;
-  partId: string;
+  /** the asking part's id, as the document holds it */
+  partId: number | string;
 }
 
 export interface PartByURLSucceeded {
   res: JsonOf<CommonPartModel>;
-  partId: string;
+  partId: number | string;
 }
 
 export interface PartByTweetURLSucceeded {
   res: TweetModel[];
-  partId: string;
+  partId: number | string;
 }
 
 export interface PartByURLFailed extends ErrorPayload {
-  partId: string;
+  partId: number | string;
 }
 
 export interface TweetsRequest {

@@ -94,6 +94,15 @@ describe('createListReducer: parts', () => {
       ['c', 1, 2, 9],
     ],
     [
+      'a URL answer finds its part by an id written otherwise',
+      doc({ ...card('c'), partId: 11 } as MatomePart, tweet(2)),
+      [
+        a.getPartByURLRequested({ partId: '11', url: 'u' }),
+        a.getPartByURLSucceeded({ partId: '11', res: card('x') }),
+      ],
+      [11, 'x', 2],
+    ],
+    [
       'an answer whose asking part is gone goes first',
       doc(tweet(2)),
       [a.getPartByURLSucceeded({ partId: 'gone', res: card('x') })],

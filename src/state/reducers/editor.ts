@@ -6,6 +6,7 @@ import type {
   TweetModel,
 } from '#/foundation/api/models';
 import type { RecordJson } from '#/foundation/api/models/defineRecord';
+import { sameId } from '#/foundation/sameId';
 import { actions } from '#/state/actions';
 import type {
   AddDecorationPayload,
@@ -154,7 +155,7 @@ function changePartAt(
 }
 
 const indexOfPart = (state: CreateListState, partId: PartId) =>
-  state.matome.findIndex((part) => part.partId === partId);
+  state.matome.findIndex((part) => sameId(part.partId, partId));
 
 const changePartById = (
   state: CreateListState,
