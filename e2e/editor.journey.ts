@@ -3,55 +3,36 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { editor, openEditor, restoreBackup, signedInPage, unexpectedErrors } from './steps';
+import {
+  autoBackup,
+  backupTweet,
+  backupTweetPart,
+  editor,
+  openEditor,
+  restoreBackup,
+  signedInPage,
+  unexpectedErrors,
+} from './steps';
 
 const header = (page: Page) => editor(page).getByTestId('stack-header');
 
-const tweet = (id: number, text: string) => ({
-  id: String(id),
-  tweet: text,
-  user: `user${id}`,
-  name: `User ${id}`,
-  url: `https://twitter.com/user${id}/status/${id}`,
-  date_str: '2026/01/01',
-  protected: false,
-  display: false,
-  expands: [],
-  entities: { urls: [], mentions: [], hashtags: [] },
-});
-
-const tweetPart = (partId: string, tweetId: number) => ({
-  partId,
-  tweetId: String(tweetId),
-  type: 'tweet',
-  markers: [],
-  isLoading: false,
-  selected: false,
-});
-
 /** An automatic backup of the user's, as an earlier session of the editor left it. */
-const backupOf = (userId: unknown) => ({
-  userId,
-  lastUpdate: '01/01/2026 (Thu) 10:00:00',
-  tweets: {
-    '30': tweet(30, 'third tweet'),
-    '10': tweet(10, 'first tweet'),
-    '20': tweet(20, 'second tweet'),
-  },
-  createList: {
-    title: '',
-    matome: [
-      tweetPart('a', 30),
-      tweetPart('b', 10),
-      { partId: 'm', type: 'markdown', key: '', markdown: 'a note', body: [], selected: false },
-      tweetPart('c', 20),
-      tweetPart('d', 10),
+const backupOf = (userId: unknown) =>
+  autoBackup(
+    userId,
+    [
+      backupTweet(30, 'third tweet'),
+      backupTweet(10, 'first tweet'),
+      backupTweet(20, 'second tweet'),
     ],
-    backupId: null,
-    rev: 0,
-    isEditLoading: false,
-  },
-});
+    [
+      backupTweetPart('a', 30),
+      backupTweetPart('b', 10),
+      { partId: 'm', type: 'markdown', key: '', markdown: 'a note', body: [], selected: false },
+      backupTweetPart('c', 20),
+      backupTweetPart('d', 10),
+    ],
+  );
 
 /** The parts' texts in list order. */
 async function rows(page: Page): Promise<string[]> {

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from './run';
 import {
+  autoBackup,
+  backupTweet,
+  backupTweetPart,
   editor,
   openDrawer,
   PAST_INTRODUCTION,
@@ -14,39 +17,13 @@ import {
   withDeeplink,
 } from './steps';
 
-const tweet = (id: number, text: string) => ({
-  id: String(id),
-  tweet: text,
-  user: `user${id}`,
-  name: `User ${id}`,
-  url: `https://twitter.com/user${id}/status/${id}`,
-  date_str: '2026/01/01',
-  protected: false,
-  display: false,
-  expands: [],
-  entities: { urls: [], mentions: [], hashtags: [] },
-});
-
 /** An automatic backup of two tweet parts whose ids are numbers, as the service may give them. */
-const numberIdBackup = (userId: unknown) => ({
-  userId,
-  lastUpdate: '01/01/2026 (Thu) 10:00:00',
-  tweets: { '30': tweet(30, 'third tweet'), '10': tweet(10, 'first tweet') },
-  createList: {
-    title: '',
-    matome: [7, 8].map((partId, index) => ({
-      partId,
-      tweetId: index === 0 ? '30' : '10',
-      type: 'tweet',
-      markers: [],
-      isLoading: false,
-      selected: false,
-    })),
-    backupId: null,
-    rev: 0,
-    isEditLoading: false,
-  },
-});
+const numberIdBackup = (userId: unknown) =>
+  autoBackup(
+    userId,
+    [backupTweet(30, 'third tweet'), backupTweet(10, 'first tweet')],
+    [backupTweetPart(7, 30), backupTweetPart(8, 10)],
+  );
 
 export const journeys: Journey[] = [
   {

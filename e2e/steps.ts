@@ -120,6 +120,43 @@ export async function openEditor(page: Page): Promise<void> {
   await editor(page).waitFor({ timeout: 10000 });
 }
 
+/** A tweet record as the editor's backup holds it, without pictures. */
+export const backupTweet = (id: number, text: string, fields: Record<string, unknown> = {}) => ({
+  id: String(id),
+  tweet: text,
+  user: `user${id}`,
+  name: `User ${id}`,
+  url: `https://twitter.com/user${id}/status/${id}`,
+  date_str: '2026/01/01',
+  protected: false,
+  display: false,
+  expands: [],
+  entities: { urls: [], mentions: [], hashtags: [] },
+  ...fields,
+});
+
+/** A tweet part of the editor's document. */
+export const backupTweetPart = (partId: string | number, tweetId: number) => ({
+  partId,
+  tweetId: String(tweetId),
+  type: 'tweet',
+  markers: [],
+  isLoading: false,
+  selected: false,
+});
+
+/** An automatic backup of the user's, as an earlier session of the editor left it. */
+export const autoBackup = (
+  userId: unknown,
+  tweets: ReturnType<typeof backupTweet>[],
+  matome: unknown[],
+) => ({
+  userId,
+  lastUpdate: '01/01/2026 (Thu) 10:00:00',
+  tweets: Object.fromEntries(tweets.map((tweet) => [tweet.id, tweet])),
+  createList: { title: '', matome, backupId: null, rev: 0, isEditLoading: false },
+});
+
 /**
  * Leaves an automatic backup of the signed-in user's, as an earlier session of
  * the editor would, then opens the editor and restores it.
@@ -144,42 +181,20 @@ const BACKUP_TWEET_IDS = [7_000_001, 7_000_003];
  * An automatic backup of the user's with two tweet parts, as an earlier session
  * of the editor left it; `picture` gives a tweet's one picture address, if any.
  */
-export const twoTweetBackup = (userId: unknown, picture?: (id: number) => string) => ({
-  userId,
-  lastUpdate: '01/01/2026 (Thu) 10:00:00',
-  tweets: Object.fromEntries(
-    BACKUP_TWEET_IDS.map((id) => [
-      String(id),
-      {
-        id: String(id),
+export const twoTweetBackup = (userId: unknown, picture?: (id: number) => string) =>
+  autoBackup(
+    userId,
+    BACKUP_TWEET_IDS.map((id) =>
+      backupTweet(id, `tweet ${id}`, {
         key: `t${id}`,
-        tweet: `tweet ${id}`,
         user: 'someone',
         name: 'Someone',
         url: `https://twitter.com/someone/status/${id}`,
-        date_str: '2026/01/01',
-        protected: false,
-        display: false,
         expands: picture ? [{ path: picture(id), thumb: picture(id) }] : [],
-        entities: { urls: [], mentions: [], hashtags: [] },
-      },
-    ]),
-  ),
-  createList: {
-    title: '',
-    matome: BACKUP_TWEET_IDS.map((id, n) => ({
-      partId: `p${n}`,
-      tweetId: String(id),
-      type: 'tweet',
-      markers: [],
-      isLoading: false,
-      selected: false,
-    })),
-    backupId: null,
-    rev: 0,
-    isEditLoading: false,
-  },
-});
+      }),
+    ),
+    BACKUP_TWEET_IDS.map((id, n) => backupTweetPart(`p${n}`, id)),
+  );
 
 /** The first public story of the sample site at or below an id. */
 export async function publicStory(siteUrl: string, from = 1040): Promise<number> {
