@@ -17,7 +17,7 @@ import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
-import { CommonStyles } from '#/shell/ui';
+import { CommonStyles, pagedListWindow } from '#/shell/ui';
 import { actions } from '#/state/actions';
 import type { Action, ListFeedRequest } from '#/state/actions';
 import type { FeedRow, ListDataState, TabDataEntry } from '#/state/reducers/feeds';
@@ -251,6 +251,10 @@ export class ListsTabPage extends React.Component<ListsTabProps> {
     }
   }
 
+  private renderItem = ({ item }: { item: FeedRow }): React.JSX.Element => (
+    <LayoutRow page={this} row={item} />
+  );
+
   private renderFooter = (): React.JSX.Element | null => (
     <MoreLoadingFooter
       loading={(this.props.tabData as Partial<TabDataEntry>).isMoreLoading}
@@ -293,8 +297,9 @@ export class ListsTabPage extends React.Component<ListsTabProps> {
         testID={`lists-${tabIdOf(tabSetting)}`}
         data={render}
         keyExtractor={(row, index) => `${index}-${listPrint(rowIds(row))}`}
-        renderItem={({ item }) => <LayoutRow page={this} row={item} />}
+        renderItem={this.renderItem}
         initialNumToRender={10}
+        {...pagedListWindow}
         onScroll={this.onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}

@@ -16,7 +16,7 @@ import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { CommonStyles, TitleWithIcon } from '#/shell/ui';
+import { CommonStyles, pagedListWindow, TitleWithIcon } from '#/shell/ui';
 import type { TabDataEntry } from '#/state/reducers/feeds';
 import type { FilterState } from '#/state/reducers/reading';
 import { getTabData } from '#/state/selectors';
@@ -165,6 +165,7 @@ export class SearchResultViewPage extends React.Component<
     if (lists.length === 0 && !entry.isLoading) return <FeedMessage text={strings.noLists} />;
     return (
       <FlatList
+        {...pagedListWindow}
         style={styles.list}
         testID="search-results"
         data={lists}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, type FlatListProps } from 'react-native';
 
-import { CommonStyles } from '#/shell/ui';
+import { CommonStyles, pagedListWindow } from '#/shell/ui';
 import type { FeedRow, ListDataState } from '#/state/reducers/feeds';
 
 import { OneColumnRow } from './OneColumnRow';
@@ -52,6 +52,7 @@ export function StoryFeedList({
   };
   return (
     <FlatList
+      {...pagedListWindow}
       style={styles.list}
       data={rows}
       keyExtractor={(row, index) => `${index}-${String(row.id)}`}

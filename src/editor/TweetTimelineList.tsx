@@ -12,6 +12,7 @@ import {
 import type { TweetModel } from '#/foundation/api/models';
 import { strings } from '#/foundation/strings';
 import type { TimelineEntry, TweetsState } from '#/state/reducers/timelines';
+import { pagedListWindow } from '#/shell/ui/pagedListWindow';
 
 import { TweetPart, type TweetData } from './TweetPart';
 
@@ -149,6 +150,7 @@ function TimelineList(props: TweetTimelineListProps): React.JSX.Element {
         </View>
       )}
       <FlatList
+        {...pagedListWindow}
         data={timeline.tweetIds}
         keyExtractor={(id) => rowKey(id, tweets)}
         renderItem={renderItem}

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { Constants } from '#/foundation/Constants';
 import type { CommentModel } from '#/foundation/api/models';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
+import { pagedListWindow } from '#/shell/ui/pagedListWindow';
 
 import { commentListChrome } from './CommentListFooter';
 import { CommentRow, type CommentProps, type CommentRowProps } from './CommentRow';
@@ -81,6 +82,7 @@ export function CommentFlatList<T>({
   );
   return (
     <FlatList
+      {...pagedListWindow}
       testID={testID}
       data={items}
       scrollEnabled={scrollEnabled}

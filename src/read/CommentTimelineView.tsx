@@ -18,6 +18,7 @@ import type { RootState } from '#/state/store';
 import { CommentTimelinePlaceholderRow } from './CommentTimelinePlaceholderRow';
 import { CommentTimelineRow, type TitledCommentJson } from './CommentTimelineRow';
 import { MoreLoadingFooter } from '#/shell/ui/MoreLoadingFooter';
+import { pagedListWindow } from '#/shell/ui/pagedListWindow';
 import { useMorePerGesture } from './useMorePerGesture';
 
 export interface CommentTimelineParams {
@@ -126,6 +127,7 @@ export function CommentTimelineView({
 
   return (
     <FlatList
+      {...pagedListWindow}
       style={styles.white}
       data={rows}
       initialNumToRender={10}

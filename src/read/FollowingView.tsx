@@ -9,7 +9,7 @@ import { UserIcon } from '#/browse/UserIcon';
 import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { LoadingView } from '#/shell/ui';
+import { LoadingView, pagedListWindow } from '#/shell/ui';
 import type { RouteParams } from '#/state/routes';
 import type { RootState } from '#/state/store';
 
@@ -103,6 +103,7 @@ export function FollowingView({ navigation, actions }: FollowingViewProps): Reac
 
   return (
     <FlatList
+      {...pagedListWindow}
       style={styles.root}
       data={users}
       initialNumToRender={10}

@@ -21,3 +21,4 @@ export * from '#/shell/ui/TabBar';
 export * from '#/shell/ui/TextButton';
 export * from '#/shell/ui/TitleLogo';
 export * from '#/shell/ui/TitleWithIcon';
+export * from '#/shell/ui/pagedListWindow';
