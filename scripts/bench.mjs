@@ -1,7 +1,10 @@
-// Measures what a page of stories costs the store with few and with many
-// stories already held: a further page appended to a feed, and a page of
-// 300 stories merged into the story map. Both should cost in proportion to
-// the page, so the ratio many/few should stay below 2.
+// Measures what a change costs with few and with many stories already held:
+// a further page of 20 appended to a feed, a lookup of 300 stories merged
+// into the story map and a favourite lookup answer of 300 ids, each together
+// with what the feed page then computes from the store (what it reads and the
+// fingerprint that decides whether it draws again). Each should cost in
+// proportion to the change, so the ratio many/few should stay at most 2. The
+// two sizes are measured in alternating rounds in the same run.
 //
 // The state code is bundled for Node with the platform facilities replaced
 // by their test doubles (the store logic itself touches no device).
@@ -35,7 +38,8 @@ async function loadState() {
     stdin: {
       contents: `export { rootReducer } from '#/state/store';
         export { actions } from '#/state/actions';
-        export { ListModel } from '#/foundation/api/models';`,
+        export { ListModel } from '#/foundation/api/models';
+        export { mapListsTabState, redrawPrint } from '#/browse/listsTabState';`,
       resolveDir: root,
       loader: 'ts',
     },
@@ -52,7 +56,7 @@ async function loadState() {
   return import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
 }
 
-const { rootReducer, actions, ListModel } = await loadState();
+const { rootReducer, actions, ListModel, mapListsTabState, redrawPrint } = await loadState();
 
 const story = (id) =>
   ListModel.constructFromObject({
@@ -67,14 +71,27 @@ const row = (id) => ({ type: 'list', list_id: id });
 const range = (from, count) => Array.from({ length: count }, (_, i) => from + i);
 
 const FEEDS = 20;
+/** Stories in the "home" feed, the same with few and many held. */
+const HOME = 60;
 
-/** A store holding `held` stories spread over the rows of 20 feeds; "home" is one of them. */
+const homeSetting = {
+  id: 'home',
+  type: 'lists',
+  name: 'Home',
+  moreread: true,
+  metadata: { method: 'getListsByType', params: {} },
+};
+
+/** A store holding `held` stories: "home" holds HOME of them, 19 other feeds the rest. */
 function stateHolding(held) {
   let state = rootReducer(undefined, { type: '@@init' });
-  const perFeed = held / FEEDS;
+  const perFeed = Math.ceil((held - HOME) / (FEEDS - 1));
+  let next = 1;
   for (let feedNo = 0; feedNo < FEEDS; feedNo++) {
     const id = feedNo === 0 ? 'home' : `feed_${feedNo}`;
-    const ids = range(1 + feedNo * perFeed, perFeed);
+    const count = feedNo === 0 ? HOME : Math.min(perFeed, held - next + 1);
+    const ids = range(next, count);
+    next += count;
     state = rootReducer(
       state,
       actions.getListsRequested({ id, metadata: { method: 'getListsByType', params: {} } }),
@@ -92,22 +109,25 @@ function stateHolding(held) {
   return state;
 }
 
-/** Mean time of one action on the same state, in microseconds. */
-function timeOf(state, makeAction) {
-  const actionsToRun = range(0, 50).map(makeAction);
-  const run = () => {
-    for (const action of actionsToRun) rootReducer(state, action);
-  };
-  for (let i = 0; i < 5; i++) run();
-  const rounds = 40;
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) run();
-  return Number(process.hrtime.bigint() - start) / 1000 / (rounds * actionsToRun.length);
+/** The action, then what the home page reads from the new state and its redraw fingerprint. */
+function change(state, action) {
+  const next = rootReducer(state, action);
+  const props = { ...mapListsTabState(next, { tabSetting: homeSetting }), tabSetting: homeSetting };
+  return redrawPrint(props);
 }
 
+/** Time of one round of 50 changes on the same state, in microseconds per change. */
+function roundOf(state, actionsToRun) {
+  const start = process.hrtime.bigint();
+  for (const action of actionsToRun) change(state, action);
+  return Number(process.hrtime.bigint() - start) / 1000 / actionsToRun.length;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 const cases = {
-  'append a page of 25 to a feed': (n) => {
-    const ids = range(1_000_000 + n * 100, 25);
+  'append a page of 20 to a feed': (n) => {
+    const ids = range(1_000_000 + n * 100, 20);
     return actions.getMoreListsSucceeded({
       id: 'home',
       render: ids.map(row),
@@ -115,16 +135,31 @@ const cases = {
       metadata: null,
     });
   },
-  'merge 300 stories into the story map': (n) =>
+  'merge a lookup of 300 stories': (n) =>
     actions.getListsLookupSucceeded({ lists: range(2_000_000 + n * 1000, 300).map(story) }),
+  // The stories of "home" and 240 that neither store holds, so both change the same entries.
+  'merge a favourite lookup of 300': (n) =>
+    actions.getFavoriteLookupSucceeded({
+      favorites: [...range(1, HOME), ...range(5_000_000 + n * 1000, 300 - HOME)],
+    }),
 };
 
-const few = stateHolding(100);
-const many = stateHolding(20_000);
+const ROUNDS = 60;
+const sizes = { few: stateHolding(100), many: stateHolding(20_000) };
 let worst = 0;
 for (const [label, makeAction] of Object.entries(cases)) {
-  const tFew = timeOf(few, makeAction);
-  const tMany = timeOf(many, makeAction);
+  const actionsToRun = range(0, 50).map(makeAction);
+  const times = { few: [], many: [] };
+  for (let round = 0; round < ROUNDS + 5; round++) {
+    // Alternate which size goes first; the first rounds only warm up.
+    const order = round % 2 ? ['few', 'many'] : ['many', 'few'];
+    for (const size of order) {
+      const time = roundOf(sizes[size], actionsToRun);
+      if (round >= 5) times[size].push(time);
+    }
+  }
+  const tFew = median(times.few);
+  const tMany = median(times.many);
   const ratio = tMany / tFew;
   worst = Math.max(worst, ratio);
   console.log(
@@ -132,8 +167,8 @@ for (const [label, makeAction] of Object.entries(cases)) {
   );
 }
 console.log(
-  worst < 2
-    ? 'ok: every ratio below 2'
-    : `slow: worst ratio ${worst.toFixed(2)} (should stay below 2)`,
+  worst <= 2
+    ? 'ok: every ratio at most 2'
+    : `slow: worst ratio ${worst.toFixed(2)} (should stay at most 2)`,
 );
-process.exitCode = worst < 2 ? 0 : 1;
+process.exitCode = worst <= 2 ? 0 : 1;

@@ -10,28 +10,29 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import type { RenderRowModel } from '#/foundation/api/models';
 import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
-import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import { CommonStyles, pagedListWindow } from '#/shell/ui';
 import { actions } from '#/state/actions';
 import type { Action, ListFeedRequest } from '#/state/actions';
-import type { FeedRow, ListDataState, TabDataEntry } from '#/state/reducers/feeds';
-import { RowList } from '#/state/reducers/RowList';
-import type { TabSettingJson } from '#/state/reducers/appSettings';
-import type { FilterState } from '#/state/reducers/reading';
-import { getLoggedUserId, getTabData, getTabRender } from '#/state/selectors';
-import type { RootState } from '#/state/store';
+import type { FeedRow, TabDataEntry } from '#/state/reducers/feeds';
 
 import { AdBanner } from './AdBanner';
 import { EmptyView } from './EmptyView';
-import { keySetPrint, listPrint, storyIdsPrint } from './fingerprints';
+import { listPrint } from './fingerprints';
 import { ListsPlaceholder } from './ListsPlaceholder';
 import { LoginView } from './LoginView';
+import {
+  isEmptyEntry,
+  mapListsTabState,
+  redrawPrint,
+  tabIdOf,
+  type EndSignal,
+  type ListsTabProps,
+} from './listsTabState';
 import { MoreLoadingFooter } from '#/shell/ui/MoreLoadingFooter';
 import { OneColumnRow } from './OneColumnRow';
 import { OneCoverColumnRow } from './OneCoverColumnRow';
@@ -41,58 +42,17 @@ import { TwoColumnRow } from './TwoColumnRow';
 /** The distance from the end, in points, at which the next page is asked for. */
 export const END_DISTANCE = 300;
 
-export interface ListsTabOwnProps {
-  tabSetting: TabSettingJson;
-  navigation: ScreenNavigation;
-  onListPress?: (story: StoryJson) => void;
-  onListLongPress?: (story: StoryJson) => void;
-  /** Fetch at mount even when the feed entry holds data. */
-  forceLoad?: boolean;
-  /** Send the tab's screen view at mount. */
-  trackOnMount?: boolean;
-}
-
-export interface ListsTabStoreProps {
-  listData: ListDataState;
-  filter: FilterState;
-  loggedUserId: RootState['session']['loggedUserId'];
-  tabData: TabDataEntry | Record<string, never>;
-  render: readonly FeedRow[];
-  dispatch: Dispatch<Action>;
-}
-
-export type ListsTabProps = ListsTabOwnProps & ListsTabStoreProps;
-
-/** The near-the-end signal: a scroll event, or nothing when it came without one. */
-export type EndSignal = NativeSyntheticEvent<NativeScrollEvent> | null | undefined;
-
-/** The id of a tab setting, as the key of its feed. */
-export const tabIdOf = (setting: TabSettingJson): string => String(setting.id ?? '');
-
-const isEmptyEntry = (entry: object): boolean => Object.keys(entry).length === 0;
-
 const copyOf = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-/**
- * What the page is drawn from. The page redraws only when one of these changes: the
- * filter, the set of stories, the busy flags and the signed-in user, and also the
- * tab setting and whether the feed entry exists, so that the fetch that follows a
- * sign-in or a dropped user tab is never held back.
- */
-export function redrawPrint(props: ListsTabProps): string {
-  const entry = props.tabData as Partial<TabDataEntry>;
-  return [
-    keySetPrint(props.filter.users),
-    listPrint(props.filter.listIds),
-    storyIdsPrint(props.listData),
-    Boolean(entry.isLoading),
-    Boolean(entry.isMoreLoading),
-    Boolean(entry.isFail),
-    isEmptyEntry(entry),
-    String(props.loggedUserId),
-    JSON.stringify(props.tabSetting),
-  ].join('|');
-}
+export {
+  mapListsTabState,
+  redrawPrint,
+  tabIdOf,
+  type EndSignal,
+  type ListsTabOwnProps,
+  type ListsTabProps,
+  type ListsTabStoreProps,
+} from './listsTabState';
 
 interface RowProps {
   page: ListsTabPage;
@@ -311,24 +271,6 @@ export class ListsTabPage extends React.Component<ListsTabProps> {
 
 /** The unbound page, for the pages that derive from it. */
 export const Pure = ListsTabPage;
-
-/** The rows of a feed as one array, the same array for the same rows. */
-function rowsOf(render: RowList<FeedRow> | readonly FeedRow[]): readonly FeedRow[] {
-  return render instanceof RowList ? render.toArray() : render;
-}
-
-export function mapListsTabState(
-  state: RootState,
-  own: ListsTabOwnProps,
-): Omit<ListsTabStoreProps, 'dispatch'> {
-  return {
-    listData: state.listData,
-    filter: state.filter,
-    loggedUserId: getLoggedUserId(state),
-    tabData: getTabData(state, tabIdOf(own.tabSetting)),
-    render: rowsOf(getTabRender(state, tabIdOf(own.tabSetting))),
-  };
-}
 
 /** Binds a lists page to the store; a ref on the result reaches the page itself. */
 export function connectListsPage<C extends React.ComponentType<ListsTabProps>>(page: C) {

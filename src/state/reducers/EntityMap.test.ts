@@ -18,6 +18,20 @@ describe('EntityMap', () => {
     expect(map.get(17)).toEqual({ n: 17 });
   });
 
+  test('the key-set fingerprint follows the set of keys, not the values or the order of puts', () => {
+    const map = mapOf(3000);
+    const reversed = EntityMap.from(
+      Array.from({ length: 3000 }, (_, i) => [2999 - i, { other: true }] as const),
+    );
+    expect(reversed.keySetPrint()).toBe(map.keySetPrint());
+    expect(map.set(7, { n: 70 }).keySetPrint()).toBe(map.keySetPrint());
+    expect(map.set(3000, { n: 3000 }).keySetPrint()).not.toBe(map.keySetPrint());
+    expect(map.set(3000, { n: 0 }).delete(3000).keySetPrint()).toBe(map.keySetPrint());
+    // Same size, one key swapped for another.
+    expect(map.delete(5).set(3000, { n: 0 }).keySetPrint()).not.toBe(map.keySetPrint());
+    expect(EntityMap.from({}).keySetPrint()).not.toBe(EntityMap.from({ 0: 1 }).keySetPrint());
+  });
+
   test('a new version leaves the old one as it was, even when frozen', () => {
     const before = deepFreeze(mapOf(300));
     const after = before.setMany([

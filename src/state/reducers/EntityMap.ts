@@ -42,6 +42,24 @@ export function hashKey(key: string): number {
   return h >>> 0;
 }
 
+/** A second hash of a key, independent of `hashKey`, for the key-set fingerprint. */
+function altHash(key: string): number {
+  let h = 5381;
+  for (let i = 0; i < key.length; i++) h = Math.imul(h, 33) ^ key.charCodeAt(i);
+  return Math.imul(h ^ (h >>> 15), 0x2c1b3c6d) >>> 0;
+}
+
+/** The order-free sums of both key hashes over a set of keys, kept with each map version. */
+interface KeySums {
+  readonly a: number;
+  readonly b: number;
+}
+
+const addKey = (sums: KeySums, hash: number, key: string, sign: 1 | -1): KeySums => ({
+  a: (sums.a + sign * hash) >>> 0,
+  b: (sums.b + sign * altHash(key)) >>> 0,
+});
+
 const isBranch = <V>(slot: Slot<V>): slot is Branch<V> => Array.isArray(slot);
 const isCollision = <V>(slot: Slot<V>): slot is Collision<V> =>
   slot !== undefined && !isBranch(slot) && 'leaves' in slot;
@@ -150,11 +168,12 @@ function* walk<V>(slot: Slot<V>): Generator<Leaf<V>> {
 }
 
 export class EntityMap<V> {
-  private static readonly EMPTY = new EntityMap<never>(undefined, 0);
+  private static readonly EMPTY = new EntityMap<never>(undefined, 0, { a: 0, b: 0 });
 
   private constructor(
     private readonly root: Slot<V>,
     readonly size: number,
+    private readonly sums: KeySums,
   ) {}
 
   static empty<V>(): EntityMap<V> {
@@ -189,13 +208,18 @@ export class EntityMap<V> {
     const owned: Owned = new WeakSet();
     let root = this.root;
     let size = this.size;
+    let sums = this.sums;
     for (const [key, value] of pairs) {
       const text = String(key);
-      const result = put(root, { hash: hashKey(text), key: text, value }, 0, owned);
+      const hash = hashKey(text);
+      const result = put(root, { hash, key: text, value }, 0, owned);
       root = result.slot;
-      if (result.added) size++;
+      if (result.added) {
+        size++;
+        sums = addKey(sums, hash, text, 1);
+      }
     }
-    return root === this.root ? this : new EntityMap(root, size);
+    return root === this.root ? this : new EntityMap(root, size, sums);
   }
 
   /** Replaces the entry under `key` by what `change` makes of it; this map when it is the same. */
@@ -205,8 +229,20 @@ export class EntityMap<V> {
 
   delete(key: Key): EntityMap<V> {
     const text = String(key);
-    const root = remove(this.root, hashKey(text), text, 0);
-    return root === this.root ? this : new EntityMap(root, this.size - 1);
+    const hash = hashKey(text);
+    const root = remove(this.root, hash, text, 0);
+    return root === this.root
+      ? this
+      : new EntityMap(root, this.size - 1, addKey(this.sums, hash, text, -1));
+  }
+
+  /**
+   * A fingerprint of the set of keys, the same for the same set whatever the values and the
+   * order they were put in. It is kept up to date by every put and delete, so reading it costs
+   * nothing however many entries the map holds.
+   */
+  keySetPrint(): string {
+    return `${this.size.toString(36)}.${this.sums.a.toString(36)}.${this.sums.b.toString(36)}`;
   }
 
   /** Every entry through `change`; this map when no entry changes. */

@@ -272,10 +272,14 @@ export const listDataReducer = createReducer<ListDataState>(initialListDataState
       ? mergeStory(state, id, (entry) => ({ comment_count: (entry.comment_count ?? 0) + 1 }))
       : state,
 
+  // One batch of puts for the whole answer, so it costs in proportion to the answer.
   [a.getFavoriteLookupSucceeded.type]: (state, { favorites }: FavoriteLookupSucceeded) =>
-    favoriteIds(favorites).reduce<ListDataState>(
-      (map, id) => mergeStory(map, Number.parseInt(String(id), 10), () => ({ is_favorite: true })),
-      state,
+    state.setMany(
+      favoriteIds(favorites).flatMap((id) => {
+        const key = Number.parseInt(String(id), 10);
+        const entry = state.get(key);
+        return entry ? [[key, assign(entry, { is_favorite: true })] as const] : [];
+      }),
     ),
   [a.clearFavorites.type]: (state) => state.map((entry) => assign(entry, { is_favorite: false })),
   [a.clearListsData.type]: (state) => (state.size ? EntityMap.empty() : state),
