@@ -23,7 +23,7 @@ import type { RootState } from '#/state/store';
 import { decorationColors } from './decorationChoices';
 import { DecorationColorPicker } from './DecorationColorPicker';
 import { DecorationTextSizePicker } from './DecorationTextSizePicker';
-import type { TextPartEditorModalProps } from './editorModals';
+import type { TextPartEditorModalProps } from './editorModalProps';
 
 export interface CreateMarkdownViewProps {
   /** The text part to edit, or the empty text for a new one. */

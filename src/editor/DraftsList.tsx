@@ -11,7 +11,7 @@ import type { RestorableBackup } from '#/state/payloads';
 import { getLoggedUserId } from '#/state/selectors';
 
 import { AnimatedPlaceholderImage } from './AnimatedPlaceholderImage';
-import type { DraftsModalProps } from './editorModals';
+import type { DraftsModalProps } from './editorModalProps';
 import { PlaceholderImage } from './PlaceholderImage';
 
 const NO_THUMB = require('#/browse/img/nothumb200.png') as number;

@@ -15,7 +15,7 @@ import type { RootState } from '#/state/store';
 
 import { FloatingAddButton } from './FloatingAddButton';
 import { CommonPart } from './CommonPart';
-import type { PartsFromUrlProps } from './editorModals';
+import type { PartsFromUrlProps } from './editorModalProps';
 import { TweetPart, type TweetData } from './TweetPart';
 
 export interface PartInfoViewProps {

@@ -12,7 +12,7 @@ import { getCurrentUser } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { FloatingAddButton } from './FloatingAddButton';
-import type { TweetPickerModalProps } from './editorModals';
+import type { TweetPickerModalProps } from './editorModalProps';
 import { searchRequest, timelineFetchers } from './timelineRequests';
 import { TweetSearchBox, type SearchType } from './TweetSearchBox';
 import { TweetTimelineList, type TweetLinkCallbacks } from './TweetTimelineList';

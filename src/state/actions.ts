@@ -19,7 +19,7 @@ import type {
   CreateListState,
   SearchHistoryEntry,
   UserFilterEntry,
-} from '#/state/reducers';
+} from '#/state/rootState';
 import type {
   AddAccountPayload,
   AddDecorationPayload,

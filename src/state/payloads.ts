@@ -27,7 +27,7 @@ import type {
   UserModel,
 } from '#/foundation/api/models';
 import type { RecordJson } from '#/foundation/api/models';
-import type { CreateListState } from '#/state/reducers';
+import type { CreateListState } from '#/state/rootState';
 
 /** The plain JSON form of a record. */
 export type JsonOf<T> = RecordJson<T>;

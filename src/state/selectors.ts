@@ -4,7 +4,7 @@
  * are new on every call.
  */
 import { getDrawer } from '#/state/nav';
-import type { RootState } from '#/state/store';
+import type { RootState } from '#/state/rootState';
 
 type Key = string | number;
 

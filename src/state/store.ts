@@ -9,17 +9,17 @@ import { persistState } from '#/foundation/Config';
 import { navReducer } from '#/state/nav';
 import { createNavigationBinding } from '#/state/navigationBinding';
 import { reducers } from '#/state/reducers';
+import type { RootState, SliceName } from '#/state/rootState';
 import { rootWatcher } from '#/state/watchers';
 
 export { addNavigationListener } from '#/state/navigationBinding';
 
-const sliceReducers = { ...reducers, nav: navReducer };
+export type { RootState, SliceName } from '#/state/rootState';
 
-type SliceReducers = typeof sliceReducers;
-
-export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
-
-export type SliceName = keyof RootState;
+// Each slice reducer computes the state its slice has in the root state.
+const sliceReducers = { ...reducers, nav: navReducer } satisfies {
+  [K in SliceName]: (state: RootState[K] | undefined, action: never) => RootState[K];
+};
 
 /** The slices in their fixed order: those of the slice reducers, then `nav`. */
 export const SLICE_NAMES = Object.keys(sliceReducers) as readonly SliceName[];
@@ -96,8 +96,14 @@ export function configureStore(preloaded?: Record<string, unknown> | null) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: false,
-        immutableCheck: true,
-        serializableCheck: { ignoreActions: true, ignoredPaths: NON_SERIALIZABLE_SLICES },
+        // Development-only checks. Their notes on their own running time tell how
+        // loaded the machine is, not anything of the app: they stay silent.
+        immutableCheck: { warnAfter: Number.POSITIVE_INFINITY },
+        serializableCheck: {
+          ignoreActions: true,
+          ignoredPaths: NON_SERIALIZABLE_SLICES,
+          warnAfter: Number.POSITIVE_INFINITY,
+        },
       }).prepend(sagaMiddleware, navigationBinding),
     devTools: false,
   });

@@ -1,13 +1,7 @@
 // The service's tab settings (`appTab`), the home tabs (`userTab`), the notifications
 // (`notificationsData`), the service's configuration (`appConfig`), the app's own preferences
 // (`config`) and the introduction mark (`introduction`).
-import type {
-  NotificationModel,
-  PagingMetadataModel,
-  PlatformConfigModel,
-  TabSettingGroupModel,
-  TabSettingModel,
-} from '#/foundation/api/models';
+import type { PlatformConfigModel, TabSettingGroupModel } from '#/foundation/api/models';
 import type { RecordJson } from '#/foundation/api/models/defineRecord';
 import { actions } from '#/state/actions';
 import type {
@@ -15,45 +9,27 @@ import type {
   NotificationsSucceeded,
   SetUserTabSettingsPayload,
 } from '#/state/payloads';
+import type {
+  AppConfigState,
+  AppTabState,
+  ConfigState,
+  IntroductionState,
+  NotificationsDataState,
+  UserTabState,
+} from '#/state/rootState';
 
 import { assign, createReducer, jsonOf, setFields } from './createReducer';
 
-export type TabSettingJson = RecordJson<TabSettingModel>;
-
-export interface AppTabState {
-  isLoading: boolean;
-  isLoaded: boolean;
-  settings: RecordJson<TabSettingGroupModel>[];
-}
-
-export interface UserTabState {
-  settings: TabSettingJson[];
-}
-
-export interface NotificationsDataState {
-  isLoading: boolean;
-  isMoreLoading: boolean;
-  /** newest first */
-  notifications: NotificationModel[];
-  metadata: PagingMetadataModel | Record<string, never> | null;
-}
-
-export interface AppConfigState {
-  isLoaded: boolean;
-  data: Partial<RecordJson<PlatformConfigModel>>;
-}
-
-export interface ConfigState {
-  deviceToken?: string;
-  reviewedVersion?: string | null;
-  launchCount?: number;
-  comment_sort?: string;
-  sawCreateList?: boolean;
-}
-
-export interface IntroductionState {
-  isDone: boolean;
-}
+// The types of these slices live with the root state; here they sit beside their reducers.
+export type {
+  TabSettingJson,
+  AppTabState,
+  UserTabState,
+  NotificationsDataState,
+  AppConfigState,
+  ConfigState,
+  IntroductionState,
+} from '#/state/rootState';
 
 export const initialAppTabState: AppTabState = { isLoading: false, isLoaded: false, settings: [] };
 export const initialUserTabState: UserTabState = { settings: [] };

@@ -1,10 +1,5 @@
 // The story being edited (`createList`) and the parts found behind a URL (`partInfo`).
-import type {
-  CommonPartModel,
-  MarkdownPartModel,
-  PartInfoModel,
-  TweetModel,
-} from '#/foundation/api/models';
+import type { CommonPartModel, PartInfoModel, TweetModel } from '#/foundation/api/models';
 import type { RecordJson } from '#/foundation/api/models/defineRecord';
 import { sameId } from '#/foundation/sameId';
 import { actions } from '#/state/actions';
@@ -19,63 +14,29 @@ import type {
   RestorableBackup,
   SortListPartPayload,
 } from '#/state/payloads';
+import type {
+  CommonPart,
+  CreateListState,
+  MatomePart,
+  PartId,
+  PartInfoState,
+  TextPart,
+  TweetPart,
+} from '#/state/rootState';
 
 import { assign, createReducer, handleAll, jsonOf, setFields } from './createReducer';
 
-export interface DecorationMarker {
-  color: string;
-  size: string;
-  selection: { start: number; end: number };
-}
-
-export type PartId = string | number;
-
-export interface TweetPart {
-  partId: PartId;
-  tweetId: string | number;
-  type: 'tweet';
-  markers: DecorationMarker[];
-  isLoading: boolean;
-  selected: boolean;
-}
-
-export type TextPart = RecordJson<MarkdownPartModel> & { selected: boolean };
-export type CommonPart = RecordJson<CommonPartModel> & { selected: boolean; isLoading?: boolean };
-
-export type MatomePart = TweetPart | TextPart | CommonPart;
-
-export interface CreateListState {
-  id: string | number;
-  title: string;
-  desc: string;
-  thumb: string | null;
-  category: { title: string; id: number | string };
-  tag: { editable: string[]; fixed: string[]; selected: string[] };
-  lock: number;
-  open: number;
-  pref: number;
-  limited: number;
-  share: number;
-  promo: number;
-  twit: number;
-  rev: number;
-  matome: MatomePart[];
-  backupId: string | null;
-  searchValue: string;
-  isLoading: boolean;
-  isFailed: boolean;
-  isMdLoading: boolean;
-  isMdFailed: boolean;
-  isEditLoading: boolean;
-  isEditFailed: boolean;
-}
-
-export interface PartInfoState {
-  data: RecordJson<PartInfoModel>[];
-  selectedPartIds: PartId[];
-  isLoading: boolean;
-  isFailed: boolean;
-}
+// The types of these slices live with the root state; here they sit beside their reducers.
+export type {
+  DecorationMarker,
+  PartId,
+  TweetPart,
+  TextPart,
+  CommonPart,
+  MatomePart,
+  CreateListState,
+  PartInfoState,
+} from '#/state/rootState';
 
 export const initialCreateListState: CreateListState = {
   id: '',

@@ -1,13 +1,6 @@
 // The story feeds (`tabData`), every delivered story (`listData`) and the recommendation texts
 // (`recommendData`).
-import type {
-  ListModel,
-  PagingMetadataModel,
-  RankingRowModel,
-  RecommendDataModel,
-  RenderRowModel,
-} from '#/foundation/api/models';
-import type { RecordJson } from '#/foundation/api/models/defineRecord';
+import type { PagingMetadataModel } from '#/foundation/api/models';
 import { Utils } from '#/foundation/Utils';
 import { actions } from '#/state/actions';
 import type {
@@ -26,43 +19,30 @@ import type {
   TagListsRequest,
   TagListsSucceeded,
 } from '#/state/payloads';
+import type {
+  FeedRow,
+  ListDataEntry,
+  ListDataState,
+  RecommendDataEntry,
+  RecommendDataState,
+  TabDataEntry,
+  TabDataState,
+} from '#/state/rootState';
 
 import { EntityMap } from './EntityMap';
 import { RowList } from './RowList';
 import { assign, createReducer, handleAll, jsonOf, type Handler } from './createReducer';
 
-export type FeedRow = RenderRowModel | RankingRowModel;
-
-/** One story feed. */
-export interface TabDataEntry {
-  /** the last first-page request failed */
-  isFail: boolean;
-  isLoading?: boolean;
-  isMoreLoading?: boolean;
-  /** the layout rows; the "search" entry holds `lists` instead */
-  render?: RowList<FeedRow>;
-  lists?: RowList<ListModel>;
-  /** null before the first answer and after a failure; absent after a ranking answer */
-  metadata?: PagingMetadataModel | null;
-  /** tag feeds: the tag */
-  id?: number | string | null;
-  tagName?: string | null;
-  count?: number | null;
-}
-
-export type TabDataState = Readonly<Record<string, TabDataEntry>>;
-
-/** A story in its JSON form, with the busy flags of this slice. */
-export type ListDataEntry = Partial<RecordJson<ListModel>> & {
-  isLoading?: boolean;
-  favoriteUpdating?: boolean;
-};
-
-/** Story id to story; see `EntityMap` for reading it. */
-export type ListDataState = EntityMap<ListDataEntry>;
-
-export type RecommendDataEntry = RecordJson<RecommendDataModel>;
-export type RecommendDataState = Readonly<Record<string, RecommendDataEntry>>;
+// The types of these slices live with the root state; here they sit beside their reducers.
+export type {
+  FeedRow,
+  TabDataEntry,
+  TabDataState,
+  ListDataEntry,
+  ListDataState,
+  RecommendDataEntry,
+  RecommendDataState,
+} from '#/state/rootState';
 
 export const initialTabDataState: TabDataState = {};
 export const initialListDataState: ListDataState = EntityMap.empty();

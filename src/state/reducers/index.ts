@@ -67,6 +67,3 @@ export const reducers = {
   commentTimeline: commentTimelineReducer,
   tags: tagsReducer,
 };
-
-/** The slices the reducers above compute, by name. */
-export type SliceStates = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };

@@ -11,6 +11,14 @@ import type {
   CommentsSucceeded,
   DeleteCommentLikesSucceeded,
 } from '#/state/payloads';
+import type {
+  BrowsingHistoryState,
+  CategoriesState,
+  CommentsState,
+  FilterState,
+  TwitterState,
+  UserFilterEntry,
+} from '#/state/rootState';
 
 import {
   assign,
@@ -21,36 +29,17 @@ import {
   type Handler,
 } from './createReducer';
 
-export interface TwitterState {
-  tweeting: boolean;
-}
-
-/** Story id to the story's comments, in the service's order. */
-export type CommentsState = Readonly<Record<string, CommentModel[]>>;
-
-/** A category, or after a failed request a stand-in with the generic name. */
-export type CategoryEntry = CategoryModel | { id: number | string; name: string };
-export type CategoriesState = Readonly<Record<string, CategoryEntry>>;
-
-export interface BrowsingHistoryEntry {
-  /** unix seconds */
-  date: number;
-  listId: number;
-}
-/** Newest first. */
-export type BrowsingHistoryState = readonly BrowsingHistoryEntry[];
-
-export interface UserFilterEntry {
-  id: number | string;
-  name: string;
-  screen_name: string;
-  icon: string;
-}
-
-export interface FilterState {
-  users: Readonly<Record<string, UserFilterEntry>>;
-  listIds: readonly (number | string)[];
-}
+// The types of these slices live with the root state; here they sit beside their reducers.
+export type {
+  TwitterState,
+  CommentsState,
+  CategoryEntry,
+  CategoriesState,
+  BrowsingHistoryEntry,
+  BrowsingHistoryState,
+  UserFilterEntry,
+  FilterState,
+} from '#/state/rootState';
 
 export const initialTwitterState: TwitterState = { tweeting: false };
 export const initialCommentsState: CommentsState = {};

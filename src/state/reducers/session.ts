@@ -1,7 +1,6 @@
 // The signed-in state with the accounts of this device (`session`), and the two slices that only
 // carry an older stored layout into the account migration (`currentUser`, `accountList`).
 import type { UserModel } from '#/foundation/api/models';
-import type { RecordJson } from '#/foundation/api/models/defineRecord';
 import { actions } from '#/state/actions';
 import type {
   AddAccountPayload,
@@ -10,6 +9,16 @@ import type {
   LastNotificationIdPayload,
   MigrateAccountStorePayload,
 } from '#/state/payloads';
+import type {
+  Account,
+  AccountListState,
+  BusyFlags,
+  CurrentUserState,
+  OAuthToken,
+  SessionState,
+  UserId,
+  UserJson,
+} from '#/state/rootState';
 
 import {
   assign,
@@ -21,51 +30,17 @@ import {
   type Handler,
 } from './createReducer';
 
-/** The service's token answer of a sign-in, kept whole. */
-export interface OAuthToken {
-  access_token?: string;
-  [field: string]: unknown;
-}
-
-export type UserJson = RecordJson<UserModel>;
-
-/** A user id as the service sends it; accounts are keyed by its text. */
-export type UserId = string | number;
-
-export interface Account {
-  oauth?: OAuthToken | null;
-  profile?: UserJson | null;
-  lastNotificationId?: number | string | null;
-  /** unix seconds of the last sign-in or switch to this account */
-  lastLogin?: number | null;
-}
-
-/** The flags of running operations, kept alike by the current layout and the older one. */
-export interface BusyFlags {
-  isLoading: boolean;
-  isLoggedIn: boolean;
-  isUpdating: boolean;
-  isCommenting: boolean;
-  isFetchingComment: boolean;
-  isFetchingMoreComment: boolean;
-}
-
-export interface SessionState extends BusyFlags {
-  loggedUserId: UserId | null;
-  tweeting: boolean;
-  accounts: Readonly<Record<string, Account>>;
-}
-
-/** The current user of the older layout. */
-export interface CurrentUserState extends BusyFlags {
-  id: string;
-  oauth: OAuthToken | null;
-  profile: UserJson | null;
-  lastNotificationId: number | string | null;
-}
-
-/** The accounts of the older layout. */
-export type AccountListState = Readonly<Record<string, Account>>;
+// The types of these slices live with the root state; here they sit beside their reducers.
+export type {
+  OAuthToken,
+  UserJson,
+  UserId,
+  Account,
+  BusyFlags,
+  SessionState,
+  CurrentUserState,
+  AccountListState,
+} from '#/state/rootState';
 
 export const GUEST_USER_ID = '__guest__';
 

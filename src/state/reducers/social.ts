@@ -1,11 +1,6 @@
 // The tweet picker's search history (`searchHistory`), followed users (`following`), user
 // profiles (`profiles`), the comment timelines (`commentTimeline`) and the tag lists (`tags`).
-import type {
-  CommentsPageModel,
-  TagModel,
-  UserModel,
-  UserProfileModel,
-} from '#/foundation/api/models';
+import type { UserModel } from '#/foundation/api/models';
 import type { RecordJson } from '#/foundation/api/models/defineRecord';
 import { actions } from '#/state/actions';
 import type {
@@ -17,6 +12,19 @@ import type {
   UserFollowingRequest,
   UserFollowingSucceeded,
 } from '#/state/payloads';
+import type {
+  CommentsPageJson,
+  CommentTimelineEntry,
+  CommentTimelineState,
+  FollowingState,
+  ProfilesState,
+  SearchHistoryEntry,
+  SearchHistoryState,
+  TagJson,
+  TagsEntry,
+  TagsState,
+  UserProfileJson,
+} from '#/state/rootState';
 
 import {
   assign,
@@ -28,67 +36,23 @@ import {
   type Handler,
 } from './createReducer';
 
-export interface SearchHistoryEntry {
-  searchType: 'keyword' | 'user' | string;
-  query: string;
-}
-/** Newest first, at most five. */
-export type SearchHistoryState = readonly SearchHistoryEntry[];
-
-export interface FollowingPaging {
-  /** the next page to ask for */
-  page: number;
-  count: number;
-}
-
-export interface FollowingState {
-  entities: Readonly<Record<string, RecordJson<UserModel>[]>>;
-  metadata: Readonly<Record<string, FollowingPaging>>;
-  isLoading: boolean;
-  isFailed: boolean;
-  isMoreLoading: boolean;
-  isMoreFailed: boolean;
-}
-
-export type UserProfileJson = Partial<RecordJson<UserProfileModel>>;
-
-export interface ProfilesState {
-  entities: Readonly<Record<string, UserProfileJson>>;
-  isProfileLoading: boolean;
-  isProfileFailed: boolean;
-  isButtonLoading: boolean;
-  isButtonFailed: boolean;
-}
-
-export type CommentsPageJson = RecordJson<CommentsPageModel>;
-
-export interface CommentTimelineEntry {
-  /** page id to the page, further pages appended */
-  entities: Readonly<Record<string, CommentsPageJson>>;
-  isLoading: boolean;
-  isMoreLoading: boolean;
-  isFailed: boolean;
-}
-
-export type CommentTimelineKind = 'latest' | 'hot' | 'following' | 'user';
-export type CommentTimelineState = Readonly<Record<CommentTimelineKind, CommentTimelineEntry>>;
-
-export type TagJson = Partial<RecordJson<TagModel>>;
-
-export interface TagsEntry {
-  /**
-   * Tag id to tag. A plain object on purpose: its key order (whole-number ids rising, then the
-   * others as first stored) is the order in which the tag lists show the tags.
-   */
-  entities: Readonly<Record<string, TagJson>>;
-  isLoading: boolean;
-  isFailed: boolean;
-  /** an answer or a failure has arrived at least once */
-  isRequested: boolean;
-}
-
-export type TagListKind = 'bookmark' | 'popular' | 'oftenuse';
-export type TagsState = Readonly<Record<TagListKind, TagsEntry>>;
+// The types of these slices live with the root state; here they sit beside their reducers.
+export type {
+  SearchHistoryEntry,
+  SearchHistoryState,
+  FollowingPaging,
+  FollowingState,
+  UserProfileJson,
+  ProfilesState,
+  CommentsPageJson,
+  CommentTimelineEntry,
+  CommentTimelineKind,
+  CommentTimelineState,
+  TagJson,
+  TagsEntry,
+  TagListKind,
+  TagsState,
+} from '#/state/rootState';
 
 export const SEARCH_HISTORY_LIMIT = 5;
 const FOLLOWING_PAGE_SIZE = 25;

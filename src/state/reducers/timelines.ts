@@ -3,44 +3,28 @@
 import type { TweetModel } from '#/foundation/api/models';
 import { actions } from '#/state/actions';
 import type { BetweenTimelineFailed, TimelineRequest, TimelineSucceeded } from '#/state/payloads';
+import type {
+  BetweenEntry,
+  SelectedTweetIdsState,
+  TimelineApiParams,
+  TimelineEntry,
+  TimelineKind,
+  TimelinesState,
+  TweetsState,
+} from '#/state/rootState';
 
 import { assign, createReducer, jsonOf, type Handler } from './createReducer';
 
-/** Parameters of one timeline piece, as the service gives them. */
-export interface TimelineApiParams {
-  since_id?: string | number | null;
-  max_id?: string | number | null;
-  count?: number | null;
-  [field: string]: unknown;
-}
-
-/** A gap between two loaded pieces of a timeline. */
-export interface BetweenEntry {
-  metadata: TimelineApiParams;
-  isLoading: boolean;
-  isFailed: boolean;
-}
-
-export interface TimelineEntry {
-  isLoading: boolean;
-  isBetweenLoading: boolean;
-  isMoreLoading: boolean;
-  isMoreEnd: boolean;
-  isFailed: boolean;
-  metadata: {
-    refresh_api: TimelineApiParams;
-    between_api: Readonly<Record<string, BetweenEntry>>;
-    next_api: TimelineApiParams;
-  };
-  /** newest first; a gap stands here as its id */
-  tweetIds: readonly string[];
-}
-
-export type TimelineKind = 'home' | 'user' | 'favorite' | 'search';
-export type TimelinesState = Readonly<Record<TimelineKind, TimelineEntry>>;
-
-export type TweetsState = Readonly<Record<string, TweetModel>>;
-export type SelectedTweetIdsState = readonly string[];
+// The types of these slices live with the root state; here they sit beside their reducers.
+export type {
+  TimelineApiParams,
+  BetweenEntry,
+  TimelineEntry,
+  TimelineKind,
+  TimelinesState,
+  TweetsState,
+  SelectedTweetIdsState,
+} from '#/state/rootState';
 
 export const emptyTimelineEntry: TimelineEntry = {
   isLoading: false,

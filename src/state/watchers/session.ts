@@ -8,7 +8,7 @@ import { getDeviceFacts } from '#/platform/device';
 import { requestPushPermission } from '#/platform/pushPermission';
 import type { ChangeAccountPayload, DeleteAccountPayload, LoginRequest } from '#/state/actions';
 import { getAccessToken } from '#/state/selectors';
-import type { RootState } from '#/state/store';
+import type { RootState } from '#/state/rootState';
 import { emit, row } from '#/state/watchers/effects';
 import { callback, guarded, watcher } from '#/state/watchers/runtime';
 
