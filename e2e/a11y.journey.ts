@@ -7,6 +7,7 @@ import type { Journey } from './run';
 import {
   restoreBackup,
   scene,
+  signIn,
   twoTweetBackup,
   STORY_ROW,
   storyLink,
@@ -92,22 +93,7 @@ export const journeys: Journey[] = [
         await page.getByText('terms and conditions').waitFor();
         assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
         assert.equal(await page.getByRole('main').count(), 1);
-        await screens.check('introduction: welcome');
-        await page.getByTestId('intro-next').click();
-        await page.getByTestId('intro-page-login').waitFor({ state: 'visible' });
-        await screens.check('introduction: sign-in');
-
-        const popup = page.waitForEvent('popup');
-        await page.getByTestId('intro-login').click();
-        const twitter = await popup;
-        await twitter.locator('button[data-account]').first().click();
-        await twitter.waitForEvent('close', { timeout: 20000 });
-        await page.getByTestId('intro-page-notification').waitFor({ state: 'visible' });
-        await screens.check('introduction: notifications');
-        await page.waitForTimeout(500);
-        await page.getByTestId('intro-push-skip').click();
-
-        await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
+        await signIn(page, (name) => screens.check(`introduction: ${name}`));
         await page.locator(STORY_ROW).first().waitFor({ timeout: 30000 });
         await screens.check('home tabs');
 
@@ -162,6 +148,25 @@ export const journeys: Journey[] = [
         await screens.check('comment thread');
         screens.verdict();
         assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'in Indonesian the page is marked so and the picture buttons say their words in it',
+    async run(harness) {
+      const context = await harness.browser.newContext({
+        locale: 'id-ID',
+        viewport: { width: 414, height: 860 },
+      });
+      try {
+        const page = await context.newPage();
+        await page.goto(harness.webUrl);
+        await page.getByTestId('introduction').waitFor({ timeout: 20000 });
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'id');
+        await page.getByRole('button', { name: 'Berikutnya' }).waitFor();
+        assert.equal(await page.getByRole('img', { name: 'Halaman 1 dari 3' }).count(), 1);
       } finally {
         await context.close();
       }

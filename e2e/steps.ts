@@ -52,15 +52,21 @@ export async function waitForShownPage(page: Page, name: string): Promise<void> 
   assert.deepEqual(await shownPage(page), [name]);
 }
 
-/** Through the introduction: its sign-in page signs in with the Twitter stand-in's first account. */
-export async function signIn(page: Page): Promise<void> {
+/**
+ * Through the introduction: its sign-in page signs in with the Twitter
+ * stand-in's first account. `onPage` looks at each page once it is shown.
+ */
+export async function signIn(
+  page: Page,
+  onPage: (name: 'welcome' | 'login' | 'notification') => Promise<void> = async () => {},
+): Promise<void> {
+  await onPage('welcome');
   await page.getByTestId('intro-next').click();
-  const popup = page.waitForEvent('popup');
-  await page.getByTestId('intro-login').click();
-  const twitter = await popup;
-  await twitter.locator('button[data-account]').first().click();
-  await twitter.waitForEvent('close', { timeout: 20000 });
+  await waitForShownPage(page, 'login');
+  await onPage('login');
+  await signInWithTwitter(page, () => page.getByTestId('intro-login').click());
   await page.getByTestId('intro-page-notification').waitFor({ state: 'visible' });
+  await onPage('notification');
   await page.waitForTimeout(500);
   await page.getByTestId('intro-push-skip').click();
   await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });

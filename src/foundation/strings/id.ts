@@ -260,7 +260,7 @@ export const idStrings: StringTable = {
   allow: 'Izinkan',
   pageOf: 'Halaman {0} dari {1}',
   introWelcomeTitle: 'Selamat datang di Lumivane',
-  introWelcomeText: 'Cerita mengumpulkan tweet satu topik. Baca, bagikan, dan diskusikan.',
+  introWelcomeText: 'Cerita berisi tweet tentang satu topik. Baca, bagikan, dan diskusikan.',
   introLoginTitle: 'Masuk dengan Twitter',
   introLoginText: 'Susun cerita dari tweet, favoritkan, dan berkomentar.',
   introNotificationTitle: 'Tetap tahu kabar lewat Notifikasi',
