@@ -170,6 +170,7 @@ export function CommentForm({
         testID="comment-form-text"
         maxLength={maxLength}
         placeholder={settings?.placeholder ?? ''}
+        accessibilityLabel={settings?.placeholder || strings.leaveComment}
         value={text}
         onChangeText={setText}
       />

@@ -56,6 +56,7 @@ export function CommentLikedTweetForm({
     >
       <PostFormTextInput
         testID="liked-tweet-text"
+        accessibilityLabel={strings.postTweet}
         maxLength={LIKED_TWEET_MAX_LENGTH}
         value={text}
         onChangeText={setText}

@@ -87,6 +87,7 @@ export function FavoriteForm({ matomeId, closeModal }: FavoriteFormProps): React
         fill={false}
         style={styles.input}
         placeholder={input?.placeholder ?? ''}
+        accessibilityLabel={input?.placeholder || strings.readAfterFavo}
         value={text}
         onChangeText={setText}
       />

@@ -68,6 +68,7 @@ export function ProfileForm({ actions, onPressClose }: ProfileFormProps): React.
         </View>
         <TextField
           testID="profile-text"
+          accessibilityLabel={strings.editProfile}
           style={styles.field}
           multiline
           autoFocus

@@ -17,7 +17,7 @@ export function TextField({ style, onFocus, onBlur, ...props }: TextFieldProps):
     <TextInput
       placeholderTextColor={FIELD_PLACEHOLDER_COLOR}
       underlineColorAndroid="transparent"
-      accessibilityLabel={props.placeholder}
+      accessibilityLabel={props.placeholder || undefined}
       {...props}
       style={[fieldStyles.frame, style, focus.focused && fieldStyles.focused, fieldStyles.bare]}
       onFocus={focus.onFocus}
