@@ -111,10 +111,36 @@ describe('BrowsingHistoryTab', () => {
     expect(() => t.page.current!.scrollToTop()).not.toThrow();
   });
 
-  it('shows the failure text after a failed lookup', async () => {
+  it('shows the failure text after a failed lookup when it holds no story to draw', async () => {
     const t = await setUp([opened(5, 2024, 0, 10, 12, 0)]);
     t.answer('failed');
     expect(screen.getByText('Loading failed.')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('draws the stories it holds after a failed lookup', async () => {
+    const t = await setUp(
+      [opened(5, 2024, 0, 10, 12, 0), opened(6, 2024, 0, 9, 12, 0)],
+      [story(6)],
+    );
+    t.answer('failed');
+    expect(screen.queryByText('Loading failed.')).toBeNull();
+    expect(screen.getByTestId('one-column-row-6')).toBeTruthy();
+    expect(days()).toEqual(['01/09/2024 (Tue)']);
+  });
+
+  it('draws its stories when a lookup failed before and every story is held now', async () => {
+    const recording = recordingStore();
+    recording.store.dispatch(actions.getListsLookupFailed({ error: 'down' }) as never);
+    recording.store.dispatch(patch({ browsingHistory: [opened(6, 2024, 0, 9, 12, 0)] }) as never);
+    recording.store.dispatch(actions.setListsData({ lists: [story(6)] as never }) as never);
+    renderWithStore(
+      <BrowsingHistoryTab tabSetting={tabSetting('browsinghistory', { type: 'history' })} />,
+      recording.store,
+    );
+    await settle();
+    expect(recording.of(lookup)).toHaveLength(0);
+    expect(screen.queryByText('Loading failed.')).toBeNull();
+    expect(screen.getByTestId('one-column-row-6')).toBeTruthy();
   });
 });

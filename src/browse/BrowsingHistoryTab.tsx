@@ -166,8 +166,10 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
     if (this.state.waiting) return <LoadingView />;
     if (this.props.browsingHistory.length === 0)
       return <Text style={styles.notice}>{strings.noBrowsingHistory}</Text>;
-    if (this.props.tabData.isFail) return <Text style={styles.notice}>{strings.loadFail}</Text>;
     const sections = this.convertHistoryArrayMap();
+    // A failed lookup leaves out only the stories it did not bring; the held ones are drawn.
+    if (this.props.tabData.isFail && sections.length === 0)
+      return <Text style={styles.notice}>{strings.loadFail}</Text>;
     this.shownSections = sections.length;
     return (
       <SectionList

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -257,6 +257,47 @@ describe('ListsTab layout rows', () => {
     expect(screen.getAllByTestId('filtering-cover')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('two-column-half-3'));
     expect(t.onListPress).toHaveBeenLastCalledWith(expect.objectContaining({ id: 3 }));
+  });
+});
+
+describe('ListsTab row redraws', () => {
+  const lists = [1, 2, 3, 4].map((id) => story(id, { count: 10 }));
+  const rows = [
+    { id: [1], type: 'onecolumn' },
+    { id: [2], type: 'onecovercolumn' },
+    { id: [3, 4], type: 'twocolumn' },
+  ];
+  const withFilter = (listIds: number[], users: number[] = []) =>
+    patch({
+      filter: {
+        ...initialFilterState,
+        listIds,
+        users: Object.fromEntries(
+          users.map((id) => [String(id), { id, name: '', screen_name: '', icon: '' }]),
+        ),
+      },
+    });
+  const covers = () => screen.queryAllByTestId('filtering-cover').length;
+
+  it.each([
+    ['a filtered story', withFilter([1]), 1],
+    ['a filtered curator of one half', withFilter([], [104]), 1],
+    ['filtered stories in every row', withFilter([1, 2, 3], [104]), 4],
+  ])('covers %s of rows already drawn, and uncovers it again', (_, filter, count) => {
+    const t = setUp(tabSetting('new'));
+    fill(t.dispatch, 'new', rows, lists);
+    expect(covers()).toBe(0);
+    t.dispatch(filter);
+    expect(covers()).toBe(count);
+    t.dispatch(withFilter([]));
+    expect(covers()).toBe(0);
+  });
+
+  it("draws nothing again for a change of a story's counts alone", () => {
+    const t = setUp(tabSetting('new'));
+    fill(t.dispatch, 'new', rows, lists);
+    t.dispatch(actions.setListsData({ lists: [story(1, { count: 99 })] as never }));
+    expect(within(screen.getByTestId('one-column-row-1')).queryByText('99')).toBeNull();
   });
 });
 

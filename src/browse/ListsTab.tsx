@@ -26,6 +26,7 @@ import { listPrint } from './fingerprints';
 import { ListsPlaceholder } from './ListsPlaceholder';
 import { LoginView } from './LoginView';
 import {
+  filterPrint,
   isEmptyEntry,
   mapListsTabState,
   redrawPrint,
@@ -57,14 +58,21 @@ export {
 interface RowProps {
   page: ListsTabPage;
   row: FeedRow;
+  /** One mark per story of the row: whether the story or its curator is filtered. */
+  filterFlags: string;
 }
 
-// A row of the list, drawn again only when its list of story ids changes.
+// A row of the list. It is drawn again when its layout record is replaced (a new id list,
+// or a refresh that sends the row anew, as with a new rank) or when the filter comes to
+// cover or uncover one of its stories; a change of a story's counts alone draws nothing.
 const LayoutRow = React.memo(
   function LayoutRow({ page, row }: RowProps): React.JSX.Element | null {
     return page.renderRow(row);
   },
-  (previous, next) => listPrint(rowIds(previous.row)) === listPrint(rowIds(next.row)),
+  (previous, next) =>
+    previous.row === next.row &&
+    previous.filterFlags === next.filterFlags &&
+    previous.page === next.page,
 );
 
 function rowIds(row: FeedRow): readonly unknown[] {
@@ -211,8 +219,18 @@ export class ListsTabPage extends React.Component<ListsTabProps> {
     }
   }
 
+  /** The filter marks of a row's stories, in the order of its ids ("-" for a story not held). */
+  private filterFlagsOf(row: FeedRow): string {
+    return rowIds(row)
+      .map((id) => {
+        const story = this.props.listData.get(id as string | number);
+        return story ? (this.isFiltered(story) ? '1' : '0') : '-';
+      })
+      .join('');
+  }
+
   private renderItem = ({ item }: { item: FeedRow }): React.JSX.Element => (
-    <LayoutRow page={this} row={item} />
+    <LayoutRow page={this} row={item} filterFlags={this.filterFlagsOf(item)} />
   );
 
   private renderFooter = (): React.JSX.Element | null => (
@@ -258,6 +276,7 @@ export class ListsTabPage extends React.Component<ListsTabProps> {
         data={render}
         keyExtractor={(row, index) => `${index}-${listPrint(rowIds(row))}`}
         renderItem={this.renderItem}
+        extraData={filterPrint(this.props.filter)}
         initialNumToRender={10}
         {...pagedListWindow}
         onScroll={this.onScroll}

@@ -105,6 +105,24 @@ describe('RankingTab', () => {
     expect(badgeOf(3).queryByTestId('thumbnail')).toBeNull();
   });
 
+  it('draws the new places of a refresh that sends the same stories', () => {
+    const t = setUp();
+    t.rank([{ rank: 1, id: 1, state: 0 }], [story(1)]);
+    // The refresh's request and answer reach the page in one update.
+    act(() => {
+      t.store.dispatch(actions.getListsRequested(RANKING as never) as never);
+      t.store.dispatch(
+        actions.getListsSucceeded({
+          id: 'realtimeranking',
+          render: [{ rank: 4, id: 1, state: 1 }] as never,
+          lists: [story(1)] as never,
+        }) as never,
+      );
+    });
+    expect(badgeOf(1).getByText('4')).toBeTruthy();
+    expect(badgeOf(1).getByText('UP')).toBeTruthy();
+  });
+
   it('never asks for more at the end of the ranking', () => {
     const t = setUp();
     t.rank([{ rank: 1, id: 1, state: 0 }], [story(1)]);

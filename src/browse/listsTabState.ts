@@ -46,22 +46,41 @@ export const tabIdOf = (setting: TabSettingJson): string => String(setting.id ??
 
 export const isEmptyEntry = (entry: object): boolean => Object.keys(entry).length === 0;
 
+/** The fingerprint of the filter: the curator ids and the filtered story ids. */
+export const filterPrint = (filter: FilterState): string =>
+  `${keySetPrint(filter.users)}|${listPrint(filter.listIds)}`;
+
+const rowVersions = new WeakMap<readonly FeedRow[], number>();
+let lastRowVersion = 0;
+
+/** A mark of the feed's row list that changes whenever the list is replaced. */
+function rowsPrint(render: readonly FeedRow[]): string {
+  if (render.length === 0) return '';
+  let version = rowVersions.get(render);
+  if (version === undefined) {
+    version = ++lastRowVersion;
+    rowVersions.set(render, version);
+  }
+  return version.toString(36);
+}
+
 /**
  * What the page is drawn from. The page redraws only when one of these changes: the
  * filter, the set of stories, the busy flags and the signed-in user, and also the
  * tab setting and whether the feed entry exists, so that the fetch that follows a
- * sign-in or a dropped user tab is never held back.
+ * sign-in or a dropped user tab is never held back, and the feed's rows, so that a
+ * refresh whose request and answer come in one update still draws its new rows.
  */
 export function redrawPrint(props: ListsTabProps): string {
   const entry = props.tabData as Partial<TabDataEntry>;
   return [
-    keySetPrint(props.filter.users),
-    listPrint(props.filter.listIds),
+    filterPrint(props.filter),
     storyIdsPrint(props.listData),
     Boolean(entry.isLoading),
     Boolean(entry.isMoreLoading),
     Boolean(entry.isFail),
     isEmptyEntry(entry),
+    rowsPrint(props.render),
     String(props.loggedUserId),
     JSON.stringify(props.tabSetting),
   ].join('|');
