@@ -14,9 +14,10 @@ const appTransformIgnore = [
 ];
 
 module.exports = {
-  // The first case of a file also pays for loading its modules, which on a
-  // loaded machine can take well past jest's default of 5 s.
-  testTimeout: 30000,
+  // The first case of a file also pays for loading (on a fresh clone, for
+  // transforming) its modules, which on a loaded machine has taken over a
+  // minute. The limit only ends a test that hangs.
+  testTimeout: 120000,
   projects: [
     {
       ...shared,
