@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './run';
 import {
@@ -29,6 +29,8 @@ const OWN_COLOURS: readonly { fg: string; bg: string; where: string }[] = [
   { fg: '#b8b8b8', bg: '#ffffff', where: 'the grey of handles, dates, comment names and actions' },
   { fg: '#969696', bg: '#ffffff', where: "the viewer buttons' counts" },
   { fg: '#ff8800', bg: '#f6fafa', where: 'comment bodies in their like-count colour' },
+  { fg: '#487ff0', bg: '#ffffff', where: "the search bar's Cancel" },
+  { fg: '#487ff0', bg: '#e6ecf0', where: "the search bar's Cancel" },
 ];
 
 interface Finding {
@@ -105,6 +107,23 @@ export const journeys: Journey[] = [
 
         await restoreBackup(page, twoTweetBackup);
         await screens.check('editor');
+        // the editor's modals, each closed by its close button
+        const modals: [string, string, () => Locator][] = [
+          ['add-text', 'text-part editor', () => page.getByTestId('markdown-body')],
+          [
+            'add-from-url',
+            'parts from a URL',
+            () => page.getByPlaceholder('Get information from URL'),
+          ],
+          ['add-tweets', 'tweet picker', () => page.getByTestId('tweet-search-field')],
+        ];
+        for (const [button, name, shown] of modals) {
+          await scene(page, 'CreateList').getByTestId(button).click();
+          await shown().waitFor({ timeout: 10000 });
+          await screens.check(name);
+          await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+          await shown().waitFor({ state: 'detached', timeout: 10000 });
+        }
         await scene(page, 'CreateList').getByTestId('stack-header').getByText('Next').click();
         await scene(page, 'CreateListInfo').getByText('Publish story').waitFor({ timeout: 10000 });
         await screens.check('information form');

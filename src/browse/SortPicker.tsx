@@ -53,7 +53,12 @@ export function SortPicker({
           onCancel={onClose}
         />
       ) : (
-        <Modal transparent visible={visible} onRequestClose={onClose}>
+        <Modal
+          accessibilityLabel={strings.sort}
+          transparent
+          visible={visible}
+          onRequestClose={onClose}
+        >
           <Pressable style={styles.backdrop} onPress={onClose} testID="sort-dialog-backdrop">
             <View style={styles.dialog}>
               {searchSorts().map((sort) => (

@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
     backgroundColor: 'white',
   },
-  rowType: { fontSize: 11, color: 'grey', width: 56 },
+  // grey, yet readable on white
+  rowType: { fontSize: 11, color: '#767676', width: 56 },
   rowText: { flex: 1, fontSize: 14 },
   arrow: { transform: [{ rotate: '-45deg' }], marginLeft: 8 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

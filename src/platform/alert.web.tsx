@@ -43,6 +43,7 @@ export function AlertHost(): React.JSX.Element | null {
   if (!current) return null;
   return (
     <Modal
+      accessibilityLabel={current.title || current.message || undefined}
       transparent
       visible
       animationType="fade"

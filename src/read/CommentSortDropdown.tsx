@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { strings } from '#/foundation/strings';
+
 import type { SortChoice } from './commentViewHelpers';
 
 const styles = StyleSheet.create({
@@ -50,7 +52,13 @@ export function CommentSortDropdown({
         <Text style={styles.label}>{current?.label ?? ''}</Text>
         <FontAwesome name="caret-down" size={16} color="#888" />
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        accessibilityLabel={strings.sort}
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.dialog}>
             {choices.map((choice) => (

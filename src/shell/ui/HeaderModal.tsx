@@ -88,6 +88,7 @@ export function HeaderModal({
 }: HeaderModalProps): React.JSX.Element {
   return (
     <Modal
+      accessibilityLabel={title ?? undefined}
       visible={visible}
       animationType={animationType}
       onShow={onShow}
