@@ -4,10 +4,13 @@ import React from 'react';
 import { fakeNavigation, recordingStore, renderWithStore } from '#/browse/testing/fixtures';
 import { analyticsDouble } from '#/platform/analytics.double';
 import { bindActions } from '#/shell/navigator/screenProps';
+import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions as a } from '#/state/actions';
 import type { RootState } from '#/state/store';
 
 import { FilteringListView } from './FilteringListView';
+
+beforeAll(loadIconFontsForTests);
 
 const curator = (id: number) => ({
   id,
