@@ -1,8 +1,10 @@
 import { TextEncoder } from 'node:util';
 
 import { cleanupAsync } from '@testing-library/react-native/pure';
+import { Platform } from 'react-native';
 
 import { PLATFORM_DOUBLES } from './src/platform/doubles';
+import { loadIconFonts } from './src/shell/ui/glyphSets';
 
 // Browsers and the phones' engine encode text to UTF-8; the web preset's jsdom cannot.
 Object.assign(globalThis, { TextEncoder: globalThis.TextEncoder ?? TextEncoder });
@@ -44,3 +46,8 @@ console.error = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('react-test-renderer is deprecated')) return;
   consoleError(...args);
 };
+
+// Icons draw at once in every test of the phones, as they do in the app once
+// its icon fonts have loaded, instead of updating after their font arrives.
+// (The browser preset has no font files to load.)
+if (Platform.OS !== 'web') beforeAll(() => loadIconFonts());

@@ -1,53 +1,198 @@
-// Times the web build from navigation to the first story row drawn, against the
-// sample service, over several runs in fresh browser profiles, and prints it
-// beside the gzipped size of the bundle's scripts. Not a test: it only reports.
+// The start-up benchmark of the web build: the time from navigation to the
+// first story row drawn, against a bare limit page served by the same server
+// that sends the same two requests (the tab settings, then the first tab's
+// page) with the same headers and writes the first title as text. Both are
+// measured alternately, each run in a fresh browser profile, cold and then warm
+// (a second visit in the same profile); it prints the medians, the ratios
+// app/limit against their targets, and the gzipped size of the scripts the
+// first row needs and of the whole build's. Not a test: it only reports.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { BrowserContext, Request } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
 import { PAST_INTRODUCTION, STORY_ROW } from './steps';
-import { startHarness } from './harness';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
+const TARGETS = { cold: 4, warm: 3 };
+const FIRST_ROW_SCRIPT_LIMIT_KB = 250;
+const LIMIT_PAGE = 'bench-limit.html';
+const LIMIT_TITLE = '#first-title';
 
-async function bundleSize(webUrl: string): Promise<{ raw: number; gzipped: number }> {
-  const html = await (await fetch(webUrl)).text();
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(
-    (match) => new URL(match[1], webUrl),
-  );
-  let raw = 0;
-  let gzipped = 0;
-  for (const script of scripts) {
-    const body = Buffer.from(await (await fetch(script)).arrayBuffer());
-    raw += body.length;
-    gzipped += gzipSync(body, { level: 9 }).length;
-  }
-  return { raw, gzipped };
+// Records, in the page's own clock (0 is the start of the navigation), when
+// the first element that matches the selector comes into the document.
+const firstDrawWatch = (selector: string): string => `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector(${JSON.stringify(selector)})) {
+      window.__firstDraw = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface CapturedRequest {
+  url: string;
+  headers: Record<string, string>;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+// Headers the browser sets on its own; the page can't send them itself.
+const BROWSER_HEADERS =
+  /^(user-agent|referer|origin|accept|accept-language|accept-encoding|sec-.*)$/i;
+
+const capture = async (request: Request): Promise<CapturedRequest> => {
+  const headers = Object.fromEntries(
+    Object.entries(await request.allHeaders()).filter(([name]) => !BROWSER_HEADERS.test(name)),
+  );
+  return { url: request.url(), headers };
+};
+
+/** The two start-up requests the app sends, as one cold start of it shows them. */
+async function startRequests(
+  harness: Harness,
+): Promise<{ settings: CapturedRequest; firstPage: CapturedRequest }> {
+  const { page, context } = await harness.newPage();
+  try {
+    await context.addInitScript(PAST_INTRODUCTION);
+    const settings = page.waitForRequest((r) => r.url().includes('/application/tabsetting'));
+    const firstPage = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/lists'));
+    await page.goto(harness.webUrl);
+    return { settings: await capture(await settings), firstPage: await capture(await firstPage) };
+  } finally {
+    await context.close();
+  }
+}
+
+// The limit: nothing but the two requests, one after the other, and the title.
+function limitPage(settings: CapturedRequest, firstPage: CapturedRequest): string {
+  return `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>limit</title></head>
+<body><script>
+  const get = (request) => fetch(request.url, { headers: request.headers }).then((r) => r.json());
+  get(${JSON.stringify(settings)})
+    .then(() => get(${JSON.stringify(firstPage)}))
+    .then((answer) => {
+      const title = document.createElement('div');
+      title.id = 'first-title';
+      title.textContent = answer.lists[0].title;
+      document.body.appendChild(title);
+    });
+</script></body></html>
+`;
+}
+
+interface Visit {
+  cold: number;
+  warm: number;
+  /** paths of the scripts that had loaded when the cold visit drew */
+  scripts: string[];
+}
+
+async function visitTwice(
+  harness: Harness,
+  url: string,
+  selector: string,
+  setUp: (context: BrowserContext) => Promise<void>,
+): Promise<Visit> {
+  const { page, context } = await harness.newPage();
+  try {
+    await setUp(context);
+    await context.addInitScript(firstDrawWatch(selector));
+    const timeOnce = async () => {
+      await page.goto(url);
+      await page.waitForFunction(() => (window as { __firstDraw?: number }).__firstDraw, null, {
+        timeout: 30000,
+        polling: 50,
+      });
+      return page.evaluate(() => (window as unknown as { __firstDraw: number }).__firstDraw);
+    };
+    const cold = await timeOnce();
+    const scripts = await page.evaluate((drawn) => {
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawn)
+        .map((entry) => new URL(entry.name).pathname);
+    }, cold);
+    // Let what follows the first row (idle work, late chunks) settle first.
+    await page.waitForTimeout(500);
+    const warm = await timeOnce();
+    return { cold, warm, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const gzippedSize = (path: string): number => gzipSync(readFileSync(path), { level: 9 }).length;
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
   const harness = await startHarness();
   try {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const { page, context } = await harness.newPage();
+    const { settings, firstPage } = await startRequests(harness);
+    writeFileSync(join(harness.distDir, LIMIT_PAGE), limitPage(settings, firstPage));
+    const seedApp = async (context: BrowserContext) => {
       await context.addInitScript(PAST_INTRODUCTION);
-      const started = performance.now();
-      await page.goto(harness.webUrl);
-      await page.locator(STORY_ROW).first().waitFor({ timeout: 30000 });
-      times.push(performance.now() - started);
-      await context.close();
+    };
+    const app: Visit[] = [];
+    const limit: Visit[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const measureApp = async () =>
+        app.push(await visitTwice(harness, harness.webUrl, STORY_ROW, seedApp));
+      const measureLimit = async () =>
+        limit.push(
+          await visitTwice(harness, `${harness.webUrl}/${LIMIT_PAGE}`, LIMIT_TITLE, async () => {}),
+        );
+      // Alternate which goes first, so neither always meets a warmer machine.
+      if (run % 2 === 0) {
+        await measureApp();
+        await measureLimit();
+      } else {
+        await measureLimit();
+        await measureApp();
+      }
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    const size = await bundleSize(harness.webUrl);
+
+    console.log(`first story row, medians of ${RUNS} alternating runs in fresh profiles:`);
+    for (const kind of ['cold', 'warm'] as const) {
+      const appMedian = median(app.map((visit) => visit[kind]));
+      const limitMedian = median(limit.map((visit) => visit[kind]));
+      const ratio = appMedian / limitMedian;
+      const verdict = ratio <= TARGETS[kind] ? 'within' : 'OVER';
+      console.log(
+        `  ${kind}: app ${ms(appMedian)}, limit ${ms(limitMedian)}: ${ratio.toFixed(1)}x ` +
+          `(target ${TARGETS[kind]}x: ${verdict})`,
+      );
+    }
+
+    const firstRowScripts = new Set(app.flatMap((visit) => visit.scripts));
+    const firstRowBytes = [...firstRowScripts]
+      .map((path) => gzippedSize(join(harness.distDir, path)))
+      .reduce((sum, size) => sum + size, 0);
+    const allScripts = files(harness.distDir).filter((path) => path.endsWith('.js'));
+    const allBytes = allScripts.map(gzippedSize).reduce((sum, size) => sum + size, 0);
+    const verdict = firstRowBytes / 1024 <= FIRST_ROW_SCRIPT_LIMIT_KB ? 'within' : 'OVER';
     console.log(
-      `first story row: ${times.map((t) => t.toFixed(0)).join(', ')} ms over ${RUNS} runs`,
+      `scripts before the first row: ${firstRowScripts.size} file(s), ${kb(firstRowBytes)} gzipped ` +
+        `(target ${FIRST_ROW_SCRIPT_LIMIT_KB} KB: ${verdict})`,
     );
-    console.log(
-      `  median ${median.toFixed(0)} ms, best ${sorted[0].toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms`,
-    );
-    console.log(`bundle: ${kb(size.gzipped)} gzipped (${kb(size.raw)} raw)`);
+    console.log(`whole build's scripts: ${allScripts.length} file(s), ${kb(allBytes)} gzipped`);
   } finally {
     await harness.close();
   }

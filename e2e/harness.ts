@@ -14,6 +14,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { compressBuild } from '../scripts/compress-build.mjs';
 import { startSampleService } from '../scripts/sample-service-process.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
@@ -30,6 +31,8 @@ export interface Service {
 export interface Harness {
   service: Service;
   webUrl: string;
+  /** The folder of the web build that `webUrl` serves. */
+  distDir: string;
   browser: Browser;
   /** A fresh browser profile with its console watched; `options` add to its phone-sized window. */
   newPage(options?: BrowserContextOptions): Promise<JourneyPage>;
@@ -95,6 +98,7 @@ export async function startHarness(): Promise<Harness> {
       },
     );
     if (!existsSync(join(distDir, 'index.html'))) throw new Error('web build wrote no index.html');
+    compressBuild(distDir);
 
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -113,6 +117,7 @@ export async function startHarness(): Promise<Harness> {
     return {
       service,
       webUrl: web.url,
+      distDir,
       browser,
       async newPage(options = {}) {
         // Every journey starts from the same seeded world.

@@ -101,7 +101,7 @@ export const journeys: Journey[] = [
         await page.getByTestId('stack-header').getByRole('button').first().click();
         await page.getByTestId('drawer-row-comments').click();
         const timeline = scene(page, 'CommentTimelineSignedOut');
-        await timeline.waitFor({ timeout: 20000 });
+        await timeline.getByRole('tab').first().waitFor({ timeout: 20000 });
         assert.equal(await timeline.getByRole('tab').count(), 2);
         const rows = (tab: string) =>
           timeline

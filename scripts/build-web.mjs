@@ -1,8 +1,11 @@
-// Builds the web app into dist/ and prints the size of its JavaScript.
+// Builds the web app into dist/ with its compressed copies, and prints the
+// size of its JavaScript.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { compressBuild } from './compress-build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -15,6 +18,8 @@ if (result.status !== 0) {
   if (result.stderr) process.stderr.write(result.stderr);
   process.exit(result.status ?? 1);
 }
+
+compressBuild(join(root, 'dist'));
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -1,43 +1,40 @@
-// A small static server for the web build, on 127.0.0.1 only. Paths that are
-// not files get index.html, so the app's own address can carry a deep link.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// The static server of the web build, on 127.0.0.1 only. It sends the brotli
+// or gzip copy the build made beside a file when the browser takes it; files
+// whose name carries their content's hash are cached for good, the others
+// (index.html among them) are checked again on every use. Paths that are not
+// files get index.html, so the app's own address can carry a deep link.
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { resolve } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+const CHECK_AGAIN = 'no-cache';
+// A missing file here is a missing script or picture, not an address of the app.
+const BUILD_FILES = /^\/(_expo|assets)\//;
 
-export function serveStatic(dir, port = 0) {
-  const rootDir = resolve(dir);
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let path = normalize(join(rootDir, decodeURIComponent(url.pathname)));
-    if (!path.startsWith(rootDir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(path) || statSync(path).isDirectory()) path = join(rootDir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
-    createReadStream(path).pipe(res);
+/** The Cache-Control of a file of the build, by its path. */
+export const cacheControlOf = (path) => (HASHED.test(path) ? FOR_GOOD : CHECK_AGAIN);
+
+export async function serveStatic(dir, port = 0) {
+  const server = Fastify({ logger: false });
+  await server.register(fastifyStatic, {
+    root: resolve(dir),
+    preCompressed: true,
+    dotfiles: 'ignore',
+    cacheControl: false,
+    etag: true,
+    lastModified: false,
+    setHeaders: (reply, path) => reply.header('cache-control', cacheControlOf(path)),
   });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const address = server.address();
-      resolvePromise({
-        url: `http://127.0.0.1:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    });
+  server.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send();
+    if (BUILD_FILES.test(request.url)) return reply.code(404).send();
+    return reply.sendFile('index.html');
   });
+  const address = await server.listen({ port, host: '127.0.0.1' });
+  return {
+    url: address,
+    close: () => server.close(),
+  };
 }

@@ -1,6 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import type { StoryJson } from './story';
 

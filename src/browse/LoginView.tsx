@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { strings, type StringKey } from '#/foundation/strings';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { LoginPrompt } from './LoginPrompt';
 

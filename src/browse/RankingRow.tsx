@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { FilteringCover } from './FilteringCover';
 import { RowPicture } from './OneColumnRow';

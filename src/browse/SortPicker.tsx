@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '#/foundation/strings';
 import { PickerModal } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { searchSortLabel, searchSorts } from './searchSorts';
 

@@ -1,11 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { strings } from '#/foundation/strings';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { AppTabState } from '#/state/reducers/appSettings';
 import type { CreateListState } from '#/state/reducers/editor';
 import type { RouteParams } from '#/state/routes';
@@ -26,8 +24,6 @@ export function storyCategories(settings: readonly Group[]): StoryCategory[] {
       id: group.maintab?.metadata?.params?.category_id as StoryCategory['id'],
     }));
 }
-
-export const createListCategoryOptions: NavigationOptions = { title: strings.selectCategory };
 
 // The list of story categories; a tap gives the story that category and returns.
 export function CreateListCategoryView({

@@ -1,5 +1,4 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,6 +25,7 @@ import { showAlert } from '#/platform/alert';
 import { addBackListener } from '#/platform/backButton';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import { animateNextLayout, Colors } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import { getMainStack } from '#/state/nav';
 import type { RequestError } from '#/state/payloads';
 import type { CreateListState } from '#/state/reducers/editor';

@@ -1,5 +1,4 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,6 +11,7 @@ import { addBackListener } from '#/platform/backButton';
 import { AccountListView } from '#/shell/AccountListView';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import { animateNextLayout, HeaderModal, HeaderButton, LoadingView } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import { readAutoBackup } from '#/state/drafts';
 import type { RestorableBackup } from '#/state/payloads';
 import type { MatomePart } from '#/state/reducers/editor';

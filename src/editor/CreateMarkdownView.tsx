@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,9 +12,9 @@ import { useSelector } from 'react-redux';
 
 import { TextField } from '#/shell/ui/TextField';
 import { strings } from '#/foundation/strings';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
 import { animateNextLayout, HeaderButton, HeaderModal } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { MarkdownRequest } from '#/state/payloads';
 import type { PartId } from '#/state/reducers/editor';
 import type { RootState } from '#/state/store';
@@ -247,5 +246,3 @@ export function CreateMarkdownScreen({ navigation, actions }: ScreenProps) {
     />
   );
 }
-
-export const createMarkdownOptions: NavigationOptions = { header: null };

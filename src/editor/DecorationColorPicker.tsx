@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import {
   ScrollView,
@@ -10,6 +9,7 @@ import {
 
 import { formatString, strings } from '#/foundation/strings';
 import type { DecorationColorCode } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { COLOR_CODES, decorationColors } from './decorationChoices';
 

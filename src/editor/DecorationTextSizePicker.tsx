@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatString, strings } from '#/foundation/strings';
 import type { DecorationSizeCode } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { decorationTextSizes, SIZE_CODES } from './decorationChoices';
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '#/foundation/strings';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 export interface EditorActionHandlers {
   onDeleteDuplicates: () => void;

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { IS_IPHONE_X } from '#/foundation/Constants';
 import { strings } from '#/foundation/strings';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 /** The round orange plus at the bottom right that adds what the user picked to the story. */
 export function FloatingAddButton({

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import {
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 export interface LabeledNavButtonProps {
   text?: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -6,9 +5,9 @@ import { useSelector } from 'react-redux';
 import type { CommonPartModel, TweetModel } from '#/foundation/api/models';
 import { strings } from '#/foundation/strings';
 import { showAlert } from '#/platform/alert';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
 import { LoadingView, SearchBar } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { JsonOf, RequestError } from '#/state/payloads';
 import type { PartId } from '#/state/reducers/editor';
 import type { RootState } from '#/state/store';
@@ -176,5 +175,3 @@ const styles = StyleSheet.create({
 export function PartInfoScreen({ navigation, actions }: ScreenProps) {
   return <PartInfoView url="" actions={actions} onClosed={() => navigation.goBack()} />;
 }
-
-export const partInfoOptions = (): NavigationOptions => ({ title: strings.getPartInfo });

@@ -1,6 +1,5 @@
 // The small controls of the story information form: sections, check boxes,
 // radio buttons and the cover choice.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import {
   StyleSheet,
@@ -10,6 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { PlaceholderImage } from './PlaceholderImage';
 

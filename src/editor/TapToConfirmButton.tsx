@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { animateNextLayout } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 export interface TapToConfirmButtonProps {
   label: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { strings } from '#/foundation/strings';
 import { TouchableText } from '#/read/TouchableText';
 import { twitterProfileUrl } from '#/read/twitterProfileUrl';
 import { Colors, decorationTextColor, decorationTextSize } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { DecorationMarker } from '#/state/reducers/editor';
 
 import { PlaceholderImage } from './PlaceholderImage';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   AppState,
@@ -14,6 +13,7 @@ import {
 import { strings } from '#/foundation/strings';
 import { readClipboardText } from '#/platform/clipboard';
 import { SearchBar } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { SearchHistoryEntry } from '#/state/reducers/social';
 
 import { TapToConfirmButton } from './TapToConfirmButton';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 
 import type { TweetModel } from '#/foundation/api/models';
 import { strings } from '#/foundation/strings';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { TimelineEntry, TweetsState } from '#/state/reducers/timelines';
 import { pagedListWindow } from '#/shell/ui/pagedListWindow';
 

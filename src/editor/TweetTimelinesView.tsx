@@ -4,7 +4,6 @@ import { TabView } from 'react-native-tab-view';
 import { useSelector, useStore } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
 import { Colors, HeaderButton, HeaderModal, TabBar } from '#/shell/ui';
 import type { TimelineKind } from '#/state/reducers/timelines';
@@ -204,8 +203,6 @@ export function TweetTimelinesScreen({ navigation, actions }: ScreenProps): Reac
     />
   );
 }
-
-export const tweetTimelinesOptions: NavigationOptions = { header: null };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
@@ -6,6 +5,7 @@ import { strings } from '#/foundation/strings';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import { HeaderButton } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { RouteParams } from '#/state/routes';
 
 type InfoParams = NonNullable<RouteParams['CreateListInfo']>;

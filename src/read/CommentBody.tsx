@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { openUrl } from '#/foundation/openUrl';
 import { Utils } from '#/foundation/Utils';
 import { DeeplinkRouter } from '#/shell/DeeplinkRouter';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { getStyleByLikeCount, optimizeEntity, type BodyEntity } from './commentRowHelpers';
 import type { CommentUserRef } from './commentSort';

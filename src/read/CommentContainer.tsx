@@ -9,19 +9,13 @@ import type { RootState } from '#/state/store';
 
 import { CommentView, type CommentOperations } from './CommentView';
 import { LoadFailedView } from './LoadFailedView';
+import { routeInteger } from './routeInteger';
 import { storyIdOf } from './storyId';
 
 export type CommentContainerProps = ScreenProps<RouteParams['Comment']>;
 
 const EMPTY_OWNER = {};
 const NO_COMMENTS: CommentModel[] = [];
-
-/** A route value as a decimal integer; null when absent or not a number. */
-export function routeInteger(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  const number = Number.parseInt(String(value), 10);
-  return Number.isNaN(number) ? null : number;
-}
 
 // The route `Comment`: the store's comments of one story, bound to CommentView.
 export function CommentContainer({

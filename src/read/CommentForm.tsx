@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +9,7 @@ import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import { bindActions } from '#/shell/navigator/screenProps';
 import { AccountListView } from '#/shell/AccountListView';
 import { HeaderButton, HeaderModal, PrimaryButton } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import { getCurrentUser, getListData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 

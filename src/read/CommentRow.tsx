@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import {
   StyleSheet,
@@ -16,6 +15,7 @@ import { strings } from '#/foundation/strings';
 import { UserIcon } from '#/browse/UserIcon';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import { Colors } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { CommentBody, findUserRef } from './CommentBody';
 import { canDeleteComment } from './commentRowHelpers';

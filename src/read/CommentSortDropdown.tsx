@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '#/foundation/strings';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import type { SortChoice } from './commentViewHelpers';
 

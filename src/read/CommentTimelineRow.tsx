@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import {
   StyleSheet,
@@ -13,6 +12,7 @@ import type { TitledCommentModel } from '#/foundation/api/models';
 import type { RecordJson } from '#/foundation/api/models/defineRecord';
 import { UserIcon } from '#/browse/UserIcon';
 import { Colors } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { relativeTime } from './relativeTime';
 

@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import type { CommentTimelineType } from '#/state/payloads';
 import {
@@ -140,7 +139,3 @@ export function CommentTimelineView({
     />
   );
 }
-
-export const commentTimelineNavigationOptions = (): NavigationOptions => ({
-  title: strings.commentTimeline,
-});

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,10 +6,10 @@ import { Constants } from '#/foundation/Constants';
 import { strings } from '#/foundation/strings';
 import type { StringKey } from '#/foundation/strings/en';
 import { alertPromise } from '#/foundation/Utils';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import { Colors, NormalButton } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { RouteParams } from '#/state/routes';
 import { getLoggedUserId } from '#/state/selectors';
 
@@ -169,7 +168,3 @@ export function ContentsReportContainer({
     <ContentsReportView navigation={navigation} loggedUserId={loggedUserId} onSubmit={onSubmit} />
   );
 }
-
-export const contentsReportNavigationOptions = (): NavigationOptions => ({
-  title: strings.contentsReportTitle,
-});

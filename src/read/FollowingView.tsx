@@ -7,7 +7,6 @@ import type { RecordJson } from '#/foundation/api/models/defineRecord';
 import { strings } from '#/foundation/strings';
 import { UserIcon } from '#/browse/UserIcon';
 import { Analytics } from '#/shell/Analytics';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import { LoadingView, pagedListWindow } from '#/shell/ui';
 import type { RouteParams } from '#/state/routes';
@@ -120,7 +119,3 @@ export function FollowingView({ navigation, actions }: FollowingViewProps): Reac
     />
   );
 }
-
-export const followingNavigationOptions = (): NavigationOptions => ({
-  title: strings.followLabel,
-});

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 export type FontAwesomeGlyph = React.ComponentProps<typeof FontAwesome>['name'];
 

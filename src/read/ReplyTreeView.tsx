@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '#/foundation/strings';
 import { Colors } from '#/shell/ui';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 
 import { CommentFlatList, type CommentListProps } from './CommentList';
 import { buildReplyTree } from './replyTree';

@@ -8,7 +8,6 @@ import type { StringKey } from '#/foundation/strings/en';
 import { getDeviceFacts } from '#/platform/device';
 import { UserIcon } from '#/browse/UserIcon';
 import { Analytics } from '#/shell/Analytics';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import { ProfileForm } from '#/shell/ProfileForm';
 import { Colors, LoadingView, NormalButton, StatusRow } from '#/shell/ui';
@@ -180,5 +179,3 @@ export function UserProfileView({ navigation, actions }: UserProfileViewProps): 
     </ScrollView>
   );
 }
-
-export const userProfileNavigationOptions = (): NavigationOptions => ({ title: strings.profile });

@@ -7,7 +7,7 @@ import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import { HeaderButton } from '#/shell/ui';
 import type { RouteParams } from '#/state/routes';
 
-import { routeInteger } from './CommentContainer';
+import { routeInteger } from './routeInteger';
 
 // The thread's header: its first comment count, and the sort (iOS) or share button.
 export function commentOptions({

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -7,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { Constants } from '#/foundation/Constants';
 import { strings } from '#/foundation/strings';
 import { showAlert } from '#/platform/alert';
+import { FontAwesome, MaterialIcons } from '#/shell/ui/glyphSets';
 import type { RootState } from '#/state/store';
 import type { RouteParams } from '#/state/routes';
 import { Colors, LoginButton } from '#/shell/ui';
@@ -14,7 +13,6 @@ import { Colors, LoginButton } from '#/shell/ui';
 import { AccountIcon } from './AccountIcon';
 import { Analytics } from './Analytics';
 import type { ScreenNavigation } from './navigator/navigation';
-import type { NavigationOptions } from './navigator/navigationOptions';
 import type { BoundActions } from './navigator/screenProps';
 import { isSignedIn, profiledAccounts, type ProfiledAccount } from './subAccounts';
 import { SwipeRow } from './SwipeRow';
@@ -143,8 +141,6 @@ export function AccountListView({
     </View>
   );
 }
-
-export const accountListNavigationOptions: NavigationOptions = { title: strings.selectUser };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },

@@ -8,7 +8,7 @@ import { updatesDouble } from '#/platform/updates.double';
 import type { RootState } from '#/state/store';
 
 import { App } from './App';
-import { routeTable } from './navigator/routeTable';
+import { drawerContent, routeTable } from './navigator/routeTable';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -28,7 +28,8 @@ function IntroductionProbe(): React.JSX.Element {
   return <Text>{`introduction done: ${String(introduction.isDone)}`}</Text>;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  await drawerContent.preload();
   routeTable.Lumivane = { screen: IntroductionProbe };
 });
 

@@ -10,6 +10,7 @@ import { completeTwitterAuthSession } from '#/platform/twitterAuth';
 import { startUpdateService } from '#/platform/updates';
 import { loadPersistedState } from '#/state/persistence';
 import { configureStore, stopStore, type AppStore } from '#/state/store';
+import { loadIconFonts } from '#/shell/ui/glyphSets';
 
 import { AppWithNagitionState } from './navigator/AppWithNagitionState';
 
@@ -79,6 +80,8 @@ export function App(): React.JSX.Element | null {
     completeTwitterAuthSession();
     setDocumentLanguage(stringsLanguage);
     startUpdateService();
+    // Fetched beside the saved state, so the first icons rarely wait for their font.
+    void loadIconFonts().catch(() => undefined);
     let mounted = true;
     void buildStore().then((built) => {
       if (mounted) setRunning(built);

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -6,12 +5,10 @@ import { useSelector } from 'react-redux';
 import { UserIcon } from '#/browse/UserIcon';
 import { formatString, strings } from '#/foundation/strings';
 import { Analytics } from '#/shell/Analytics';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { UserFilterEntry } from '#/state/reducers/reading';
 import type { RootState } from '#/state/store';
-
-export const filteringListOptions = (): NavigationOptions => ({ title: strings.filteringTitle });
 
 /** The curator rows drawn at once; the rest are drawn as they scroll into view. */
 const FIRST_CURATOR_ROWS = 20;

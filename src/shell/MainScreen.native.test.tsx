@@ -21,6 +21,8 @@ import { rootReducer, type RootState } from '#/state/store';
 import { BadgeDot, HeaderButton, TitleLogo } from '#/shell/ui';
 
 import { AppWithNagitionState } from './navigator/AppWithNagitionState';
+import type { LazyScreen } from './navigator/lazyScreen';
+import { drawerContent, routeTable } from './navigator/routeTable';
 import { PushNotification } from './PushNotification';
 
 interface HomeTabsCallbacks {
@@ -34,6 +36,15 @@ jest.mock('#/browse/HomeTabs', () => ({
     return null;
   },
 }));
+
+// The drawer's panel and the screens these tests open are fetched ahead, so they draw at once.
+beforeAll(() =>
+  Promise.all(
+    [drawerContent, routeTable.Videro?.screen, routeTable.CreateList?.screen].map((screen) =>
+      (screen as LazyScreen).preload(),
+    ),
+  ),
+);
 
 const IOS = Platform.OS === 'ios';
 const timeline: string[] = [];

@@ -16,7 +16,6 @@ import type { NotificationModel } from '#/foundation/api/models';
 import { strings } from '#/foundation/strings';
 import { Analytics } from '#/shell/Analytics';
 import { DeeplinkRouter } from '#/shell/DeeplinkRouter';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import { sameId } from '#/foundation/sameId';
 import { CommonStyles, createTextButton } from '#/shell/ui';
@@ -26,8 +25,6 @@ import type { RootState } from '#/state/store';
 type Id = NotificationModel['id'];
 
 export type NotificationListViewProps = ScreenProps & { style?: StyleProp<ViewStyle> };
-
-export const notificationListOptions = (): NavigationOptions => ({ title: strings.information });
 
 const styles = StyleSheet.create({
   iconBox: { width: '10%', aspectRatio: 1 },

@@ -8,14 +8,11 @@ import { openUrl } from '#/foundation/openUrl';
 import { strings, type StringKey } from '#/foundation/strings';
 import { alertPromise } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
 import { CommonStyles } from '#/shell/ui';
 import type { AppConfigState } from '#/state/reducers/appSettings';
 import type { RootState } from '#/state/store';
-
-export const settingsOptions = (): NavigationOptions => ({ title: strings.option });
 
 type ConfigData = AppConfigState['data'];
 type LinkKey = 'review_url' | 'problem_url' | 'support_url' | 'terms_url' | 'privacy_url';

@@ -9,7 +9,7 @@ import { backButtonDouble } from '#/platform/backButton.double';
 import { getDrawer, getMainStack, NavigationActions, navReducer, type NavState } from '#/state/nav';
 
 import { AppWithNagitionState } from './AppWithNagitionState';
-import { routeTable } from './routeTable';
+import { drawerContent, routeTable } from './routeTable';
 import type { ScreenProps } from './screenProps';
 
 // The navigator alone, over a store of nothing but `nav`: no drawer menu in the panel.
@@ -58,6 +58,8 @@ function press(): boolean {
   });
   return handled;
 }
+
+beforeAll(() => drawerContent.preload());
 
 beforeEach(() => {
   jest.useFakeTimers();

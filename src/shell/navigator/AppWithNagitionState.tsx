@@ -14,7 +14,7 @@ import {
 import { Drawer } from './Drawer';
 import { focusedOptions, MainStack } from './MainStack';
 import { createScreenNavigation } from './navigation';
-import { drawerContent } from './routeTable';
+import { drawerContent as DrawerContent } from './routeTable';
 import { bindActions } from './screenProps';
 
 interface NavSlice {
@@ -55,7 +55,6 @@ function AppWithNagitionStateView(): React.JSX.Element {
     [dispatch],
   );
   const lockMode = focusedOptions(stack, focusedNavigation).drawerLockMode ?? 'locked-closed';
-  const DrawerContent = drawerContent;
 
   return (
     <Drawer
@@ -63,9 +62,7 @@ function AppWithNagitionStateView(): React.JSX.Element {
       lockMode={lockMode}
       onOpen={() => dispatch(NavigationActions.openDrawer())}
       onClose={() => dispatch(NavigationActions.closeDrawer())}
-      content={
-        DrawerContent ? <DrawerContent navigation={drawerNavigation} actions={actions} /> : null
-      }
+      content={<DrawerContent navigation={drawerNavigation} actions={actions} />}
     >
       <MainStack stack={stack} dispatch={dispatch} actions={actions} />
     </Drawer>

@@ -1,47 +1,26 @@
 import type React from 'react';
 
-import {
-  ContentsReportContainer,
-  contentsReportNavigationOptions,
-} from '#/read/ContentsReportContainer';
 import { CategoryListsView, categoryListsOptions } from '#/browse/CategoryListsView';
 import { SearchForm, searchFormOptions } from '#/browse/SearchForm';
 import { SearchResultView, searchResultOptions } from '#/browse/SearchResultView';
 import { SingleTabView, singleTabOptions } from '#/browse/SingleTabView';
-import { TagView, tagViewOptions } from '#/browse/TagView';
-import { CreateListView, createListViewOptions } from '#/editor/CreateListView';
-import {
-  CommentTimelineSignedOutTabNavigator,
-  CommentTimelineTabNavigator,
-} from '#/read/CommentTimelineTabNavigator';
-import { CommentTimelineView, commentTimelineNavigationOptions } from '#/read/CommentTimelineView';
-import { FollowingView, followingNavigationOptions } from '#/read/FollowingView';
-import { CommentContainer } from '#/read/CommentContainer';
-import { commentOptions } from '#/read/commentOptions';
-import { MatomeView } from '#/read/MatomeView';
-import { matomeViewOptions } from '#/read/matomeViewOptions';
-import { AccountListView, accountListNavigationOptions } from '#/shell/AccountListView';
-import { DrawerMenu } from '#/shell/DrawerMenu';
-import { UserProfileView, userProfileNavigationOptions } from '#/read/UserProfileView';
-import { FilteringListView, filteringListOptions } from '#/shell/FilteringListView';
-import { MainScreen, mainScreenNavigationOptions } from '#/shell/MainScreen';
-import { NotificationListView, notificationListOptions } from '#/shell/NotificationListView';
-import { SettingsView, settingsOptions } from '#/shell/SettingsView';
-import { CreateListCategoryView, createListCategoryOptions } from '#/editor/CreateListCategoryView';
-import { CreateListInfoView } from '#/editor/CreateListInfoView';
-import { CreateMarkdownScreen, createMarkdownOptions } from '#/editor/CreateMarkdownView';
-import { PartInfoScreen, partInfoOptions } from '#/editor/PartInfoView';
-import { createListInfoOptions } from '#/editor/createListInfoOptions';
-import { TweetTimelinesScreen, tweetTimelinesOptions } from '#/editor/TweetTimelinesView';
 import {
   TagsSelectTabNavigator,
   tagsSelectOptions,
   TagsTabNavigator,
   tagsOptions,
 } from '#/browse/TagsTabNavigator';
+import { TagView, tagViewOptions } from '#/browse/TagView';
+import { createListInfoOptions } from '#/editor/createListInfoOptions';
+import { createListViewOptions } from '#/editor/createListViewOptions';
+import { strings } from '#/foundation/strings';
+import { commentOptions } from '#/read/commentOptions';
+import { matomeViewOptions } from '#/read/matomeViewOptions';
+import { MainScreen, mainScreenNavigationOptions } from '#/shell/MainScreen';
 import type { RouteName } from '#/state/nav';
 
-import type { RouteOptions } from './navigationOptions';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { NavigationOptions, RouteOptions } from './navigationOptions';
 import type { ScreenProps } from './screenProps';
 
 export interface RouteEntry {
@@ -50,51 +29,153 @@ export interface RouteEntry {
   navigationOptions?: RouteOptions;
 }
 
+const titled = (title: string) => (): NavigationOptions => ({ title });
+const NO_HEADER: NavigationOptions = { header: null };
+
 // The screens of the main stack by route name. A route joins the table when its
 // screen is built; a route without an entry draws its header over an empty scene.
+// Only the main screen and the browsing screens come with the app's first
+// script; the others are fetched when first opened (their header options stay
+// here, so the header shows at once).
 export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   Lumivane: { screen: MainScreen, navigationOptions: mainScreenNavigationOptions },
-  Videro: { screen: MatomeView, navigationOptions: matomeViewOptions },
-  CreateList: { screen: CreateListView, navigationOptions: createListViewOptions },
-  Comment: { screen: CommentContainer, navigationOptions: commentOptions },
-  AccountList: { screen: AccountListView, navigationOptions: accountListNavigationOptions },
-  NotificationList: { screen: NotificationListView, navigationOptions: notificationListOptions },
-  Settings: { screen: SettingsView, navigationOptions: settingsOptions },
-  FilteringList: { screen: FilteringListView, navigationOptions: filteringListOptions },
+  Videro: {
+    screen: lazyScreen(
+      () => import('#/read/MatomeView'),
+      (m) => m.MatomeView,
+    ),
+    navigationOptions: matomeViewOptions,
+  },
+  CreateList: {
+    screen: lazyScreen(
+      () => import('#/editor/CreateListView'),
+      (m) => m.CreateListView,
+    ),
+    navigationOptions: createListViewOptions,
+  },
+  Comment: {
+    screen: lazyScreen(
+      () => import('#/read/CommentContainer'),
+      (m) => m.CommentContainer,
+    ),
+    navigationOptions: commentOptions,
+  },
+  AccountList: {
+    screen: lazyScreen(
+      () => import('#/shell/AccountListView'),
+      (m) => m.AccountListView,
+    ),
+    navigationOptions: titled(strings.selectUser),
+  },
+  NotificationList: {
+    screen: lazyScreen(
+      () => import('#/shell/NotificationListView'),
+      (m) => m.NotificationListView,
+    ),
+    navigationOptions: titled(strings.information),
+  },
+  Settings: {
+    screen: lazyScreen(
+      () => import('#/shell/SettingsView'),
+      (m) => m.SettingsView,
+    ),
+    navigationOptions: titled(strings.option),
+  },
+  FilteringList: {
+    screen: lazyScreen(
+      () => import('#/shell/FilteringListView'),
+      (m) => m.FilteringListView,
+    ),
+    navigationOptions: titled(strings.filteringTitle),
+  },
   Search: { screen: SearchForm, navigationOptions: searchFormOptions },
   SearchResult: { screen: SearchResultView, navigationOptions: searchResultOptions },
   Tab: { screen: SingleTabView, navigationOptions: singleTabOptions },
   CategoryLists: { screen: CategoryListsView, navigationOptions: categoryListsOptions },
   Tag: { screen: TagView, navigationOptions: tagViewOptions },
   ContentsReport: {
-    screen: ContentsReportContainer,
-    navigationOptions: contentsReportNavigationOptions,
+    screen: lazyScreen(
+      () => import('#/read/ContentsReportContainer'),
+      (m) => m.ContentsReportContainer,
+    ),
+    navigationOptions: titled(strings.contentsReportTitle),
   },
-  UserProfile: { screen: UserProfileView, navigationOptions: userProfileNavigationOptions },
-  FollowingView: { screen: FollowingView, navigationOptions: followingNavigationOptions },
+  UserProfile: {
+    screen: lazyScreen(
+      () => import('#/read/UserProfileView'),
+      (m) => m.UserProfileView,
+    ),
+    navigationOptions: titled(strings.profile),
+  },
+  FollowingView: {
+    screen: lazyScreen(
+      () => import('#/read/FollowingView'),
+      (m) => m.FollowingView,
+    ),
+    navigationOptions: titled(strings.followLabel),
+  },
   UserComments: {
-    screen: CommentTimelineView,
-    navigationOptions: commentTimelineNavigationOptions,
+    screen: lazyScreen(
+      () => import('#/read/CommentTimelineView'),
+      (m) => m.CommentTimelineView,
+    ),
+    navigationOptions: titled(strings.commentTimeline),
   },
   CommentTimeline: {
-    screen: CommentTimelineTabNavigator,
-    navigationOptions: commentTimelineNavigationOptions,
+    screen: lazyScreen(
+      () => import('#/read/CommentTimelineTabNavigator'),
+      (m) => m.CommentTimelineTabNavigator,
+    ),
+    navigationOptions: titled(strings.commentTimeline),
   },
   CommentTimelineSignedOut: {
-    screen: CommentTimelineSignedOutTabNavigator,
-    navigationOptions: commentTimelineNavigationOptions,
+    screen: lazyScreen(
+      () => import('#/read/CommentTimelineTabNavigator'),
+      (m) => m.CommentTimelineSignedOutTabNavigator,
+    ),
+    navigationOptions: titled(strings.commentTimeline),
   },
-  CreateListInfo: { screen: CreateListInfoView, navigationOptions: createListInfoOptions },
+  CreateListInfo: {
+    screen: lazyScreen(
+      () => import('#/editor/CreateListInfoView'),
+      (m) => m.CreateListInfoView,
+    ),
+    navigationOptions: createListInfoOptions,
+  },
   CreateListCategory: {
-    screen: CreateListCategoryView,
-    navigationOptions: createListCategoryOptions,
+    screen: lazyScreen(
+      () => import('#/editor/CreateListCategoryView'),
+      (m) => m.CreateListCategoryView,
+    ),
+    navigationOptions: titled(strings.selectCategory),
   },
   Tags: { screen: TagsTabNavigator, navigationOptions: tagsOptions },
   TagsSelect: { screen: TagsSelectTabNavigator, navigationOptions: tagsSelectOptions },
-  TweetTimelines: { screen: TweetTimelinesScreen, navigationOptions: tweetTimelinesOptions },
-  CreateMarkdown: { screen: CreateMarkdownScreen, navigationOptions: createMarkdownOptions },
-  PartInfoView: { screen: PartInfoScreen, navigationOptions: partInfoOptions },
+  TweetTimelines: {
+    screen: lazyScreen(
+      () => import('#/editor/TweetTimelinesView'),
+      (m) => m.TweetTimelinesScreen,
+    ),
+    navigationOptions: NO_HEADER,
+  },
+  CreateMarkdown: {
+    screen: lazyScreen(
+      () => import('#/editor/CreateMarkdownView'),
+      (m) => m.CreateMarkdownScreen,
+    ),
+    navigationOptions: NO_HEADER,
+  },
+  PartInfoView: {
+    screen: lazyScreen(
+      () => import('#/editor/PartInfoView'),
+      (m) => m.PartInfoScreen,
+    ),
+    navigationOptions: titled(strings.getPartInfo),
+  },
 };
 
-/** The drawer's side panel. */
-export const drawerContent: React.ComponentType<ScreenProps> | null = DrawerMenu;
+/** The drawer's side panel, fetched after the first screen. */
+export const drawerContent: LazyScreen = lazyScreen(
+  () => import('#/shell/DrawerMenu'),
+  (m) => m.DrawerMenu,
+);

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { deviceDouble } from '#/platform/device.double';
 import { HeaderButton } from '#/shell/ui/HeaderButton';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 
 beforeAll(loadIconFontsForTests);

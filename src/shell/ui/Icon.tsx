@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform } from 'react-native';
 
 import { getActualIconName, type IconName } from '#/shell/ui/IconNames';
+import { FontAwesome, MaterialIcons } from '#/shell/ui/glyphSets';
 
 type GlyphProps = Omit<React.ComponentProps<typeof FontAwesome>, 'name'>;
 

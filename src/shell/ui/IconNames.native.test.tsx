@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
 import { Icon } from '#/shell/ui/Icon';
 import { getActualIconName, IconNames, type IconName } from '#/shell/ui/IconNames';
+import { FontAwesome, MaterialIcons } from '#/shell/ui/glyphSets';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 
 beforeAll(loadIconFontsForTests);

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import {
   Platform,
@@ -14,6 +13,7 @@ import {
 import { strings } from '#/foundation/strings';
 import { Colors } from '#/shell/ui/Colors';
 import { fieldStyles, useFieldFocus } from '#/shell/ui/fieldLook';
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import { animateNextLayout } from '#/shell/ui/layoutAnimation';
 
 export type SearchBarProps = Omit<

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { FontAwesome } from '#/shell/ui/glyphSets';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { StatusRow, type StatusRowProps } from '#/shell/ui/StatusRow';
 

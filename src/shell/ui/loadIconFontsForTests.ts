@@ -1,10 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { loadIconFonts } from '#/shell/ui/glyphSets';
 
-/**
- * Tests only: loads the glyph sets up front so that icons draw at once
- * instead of updating after their font arrives.
- */
-export async function loadIconFontsForTests(): Promise<void> {
-  await Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]);
-}
+/** Tests only: the icon fonts, which the test set-up already loads before every file. */
+export const loadIconFontsForTests = loadIconFonts;
