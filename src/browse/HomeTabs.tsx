@@ -1,15 +1,17 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView as PagerTabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 
 import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
-import { Colors, LoadingView } from '#/shell/ui';
+import { LoadingView } from '#/shell/ui';
 import type { TabSettingJson } from '#/state/reducers/appSettings';
 import { getLoggedUserId } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
+import { HomeTabBar } from './HomeTabBar';
 import type { StoryJson } from './story';
 import { TabContent, type TabPageHandle } from './TabContent';
 
@@ -41,8 +43,9 @@ interface TabViewProps extends Required<HomeTabsProps> {
   loggedUserId: unknown;
 }
 
-// One tab view for one set of tabs: a sideways-scrolling tab bar over the pages.
-// The current page and its neighbours are built; only the current one shows.
+// One tab view for one set of tabs: a sideways-scrolling tab bar over pages
+// that swipe. The current page and one neighbour on each side are built ahead;
+// a page once built stays.
 function TabView({
   settings,
   loggedUserId,
@@ -50,12 +53,22 @@ function TabView({
   onChangeTabIndex,
   onChangeActiveTab,
 }: TabViewProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const pages = useRef(new Map<number, TabPageHandle | null>());
   const changed = useRef(false);
   const copies = useMemo(
     () => settings.map((setting) => pageSetting(setting, loggedUserId)),
     [settings, loggedUserId],
+  );
+  const routes = useMemo(
+    () =>
+      copies.map((setting, position) => ({
+        key: `tab-${setting.id}-${position}`,
+        id: String(setting.id),
+        title: setting.name ?? '',
+      })),
+    [copies],
   );
 
   const onListPress = useCallback(
@@ -81,45 +94,38 @@ function TabView({
     onChangeActiveTab(pages.current.get(index) ?? null);
   }, [index, onChangeActiveTab]);
 
+  const renderScene = ({ route }: { route: (typeof routes)[number] }) => {
+    const position = routes.indexOf(route);
+    return (
+      <View style={styles.fill} testID={`home-page-${route.id}`}>
+        <TabContent
+          ref={(page) => {
+            pages.current.set(position, page);
+          }}
+          tabSetting={copies[position]}
+          navigation={navigation}
+          onListPress={onListPress}
+          onListLongPress={onListLongPress}
+        />
+      </View>
+    );
+  };
+
   return (
     <View style={styles.fill} testID="home-tabs">
-      <View style={styles.bar} accessibilityRole="tablist">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
-          {copies.map((setting, position) => (
-            <TouchableOpacity
-              key={`tab-${setting.id}-${position}`}
-              style={[styles.tab, position === index && styles.activeTab]}
-              onPress={() => select(position)}
-              accessibilityRole="tab"
-              aria-selected={position === index}
-              testID={`home-tab-${setting.id}`}
-            >
-              <Text style={styles.label}>{setting.name}</Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </View>
-      <View style={styles.fill}>
-        {copies.map((setting, position) =>
-          Math.abs(position - index) <= 1 ? (
-            <View
-              key={`tab-${setting.id}-${position}`}
-              style={[styles.fill, position !== index && styles.hidden]}
-              testID={`home-page-${setting.id}`}
-            >
-              <TabContent
-                ref={(page) => {
-                  pages.current.set(position, page);
-                }}
-                tabSetting={setting}
-                navigation={navigation}
-                onListPress={onListPress}
-                onListLongPress={onListLongPress}
-              />
-            </View>
-          ) : null,
-        )}
-      </View>
+      <PagerTabView
+        navigationState={{ index, routes }}
+        onIndexChange={select}
+        renderScene={renderScene}
+        renderTabBar={() => <HomeTabBar tabs={routes} index={index} onPress={select} />}
+        lazy
+        lazyPreloadDistance={1}
+        renderLazyPlaceholder={() => null}
+        initialLayout={{ width }}
+        overScrollMode="never"
+        swipeEnabled
+        animationEnabled
+      />
     </View>
   );
 }
@@ -149,17 +155,4 @@ export function HomeTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
-  bar: { height: 30, backgroundColor: Colors.lvGreen },
-  // Every tab keeps room for the underline, so the labels stay level.
-  tab: {
-    height: 25,
-    marginTop: 2.5,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  activeTab: { borderBottomColor: Colors.activeBar },
-  label: { color: 'white', fontSize: 13 },
 });

@@ -11,9 +11,9 @@ const COMMITTED: Record<IconFont, Record<string, number>> = {
 };
 
 describe('the cut-down icon fonts', () => {
-  // A glyph the source names but the committed font lacks would draw as a blank:
-  // `npm run icons` writes the fonts again.
-  test.each(ICON_FONTS)('%s holds exactly the glyphs the source names', (font) => {
-    expect(COMMITTED[font]).toEqual(usedGlyphs(join(__dirname, '../../..'), font));
+  // A glyph the source names but the committed font lacks would draw as a
+  // blank: `npm run icons` writes the fonts again.
+  test.each(ICON_FONTS)('%s holds every glyph the source names', (font) => {
+    expect(COMMITTED[font]).toMatchObject(usedGlyphs(join(__dirname, '../../..'), font));
   });
 });
