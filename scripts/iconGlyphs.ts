@@ -1,8 +1,8 @@
 // Which glyphs of the two icon fonts the app draws: every quoted name in the
 // app's source (tests aside) that is a glyph of the font. A few words that
-// happen to be glyph names too ("search", "check") cost a glyph each; a name
-// never written out whole would be missed, which the glyph sets' types and
-// their test guard against.
+// happen to be glyph names too ("search", "check") cost a glyph each. A glyph
+// the cut-down fonts lack cannot be drawn unseen: the glyph sets type their
+// names from the cut-down maps, and the icon table's test checks its glyphs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
