@@ -25,7 +25,8 @@ export const journeys: Journey[] = [
           assert.equal(await row.getByTestId('filtering-cover').count(), 0, `${rowId} uncovered`);
           await row.click();
           const viewer = scene(page, 'Videro');
-          await viewer.waitFor();
+          // The header's options work once the viewer itself has been fetched and drawn.
+          await viewer.getByTestId('comment-button').waitFor();
           await viewer.getByTestId('stack-header').getByRole('button').last().click();
           await page.getByText(choice, { exact: true }).click();
           // The viewer goes back by itself; the row drawn before is covered now.
