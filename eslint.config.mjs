@@ -58,7 +58,7 @@ export default tseslint.config(
             ...DEVICE_MODULES.map((name) => ({ name, message: 'Use the module in src/platform.' })),
             {
               name: 'react-native',
-              importNames: ['Alert', 'Linking', 'Share', 'BackHandler'],
+              importNames: ['Alert', 'Linking', 'Share', 'BackHandler', 'RefreshControl'],
               message: 'Use the module in src/platform.',
             },
           ],

@@ -1,5 +1,7 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { RefreshControl } from '#/platform/refreshControl';
 
 /** The grey, centred notice a story page shows in place of its list. */
 export function FeedMessage({ text }: { text: string }): React.JSX.Element {

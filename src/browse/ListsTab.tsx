@@ -2,7 +2,6 @@ import React from 'react';
 import {
   FlatList,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { connect } from 'react-redux';
 import type { RenderRowModel } from '#/foundation/api/models';
 import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
+import { RefreshControl } from '#/platform/refreshControl';
 import { Analytics } from '#/shell/Analytics';
 import { CommonStyles, pagedListWindow } from '#/shell/ui';
 import { actions } from '#/state/actions';

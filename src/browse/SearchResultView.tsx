@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import { connect } from 'react-redux';
 import { Constants } from '#/foundation/Constants';
 import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
+import { RefreshControl } from '#/platform/refreshControl';
 import { Analytics } from '#/shell/Analytics';
 import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';

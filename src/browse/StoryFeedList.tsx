@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
+import { RefreshControl } from '#/platform/refreshControl';
 import { CommonStyles, pagedListWindow } from '#/shell/ui';
 import type { FeedRow, ListDataState } from '#/state/reducers/feeds';
 

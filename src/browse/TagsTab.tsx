@@ -1,11 +1,12 @@
 // The pages of the tag lists: bookmarked, popular and often used tags, for
 // browsing (`TagsTab`) or for choosing a story's tags (`TagsSelectTab`).
 import React, { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
+import { RefreshControl } from '#/platform/refreshControl';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { BoundActions } from '#/shell/navigator/screenProps';

@@ -101,8 +101,8 @@ describe('a timeline with tweets', () => {
 
   test('pull to refresh follows isLoading and refreshes', () => {
     const { props, list } = draw({ tweetIds: ['3'], isLoading: true });
-    expect(list().refreshing).toBe(true);
-    list().onRefresh();
+    expect(list().refreshControl.props.refreshing).toBe(true);
+    list().refreshControl.props.onRefresh();
     expect(props.fetchTimeline).toHaveBeenCalledTimes(1);
   });
 

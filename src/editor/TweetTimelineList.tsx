@@ -10,6 +10,7 @@ import {
 
 import type { TweetModel } from '#/foundation/api/models';
 import { strings } from '#/foundation/strings';
+import { RefreshControl } from '#/platform/refreshControl';
 import { FontAwesome } from '#/shell/ui/glyphSets';
 import type { TimelineEntry, TweetsState } from '#/state/reducers/timelines';
 import { pagedListWindow } from '#/shell/ui/pagedListWindow';
@@ -155,8 +156,9 @@ function TimelineList(props: TweetTimelineListProps): React.JSX.Element {
         keyExtractor={(id) => rowKey(id, tweets)}
         renderItem={renderItem}
         extraData={selectedTweetIds.length}
-        refreshing={timeline.isLoading}
-        onRefresh={fetchTimeline}
+        refreshControl={
+          <RefreshControl refreshing={timeline.isLoading} onRefresh={fetchTimeline} />
+        }
         onEndReachedThreshold={0.3}
         onEndReached={() => {
           if (!timeline.isLoading && !timeline.isMoreLoading) fetchMoreTimeline();

@@ -245,7 +245,7 @@ describe('the search tab', () => {
       },
       tweetIds: [5],
     });
-    act(() => screen.UNSAFE_getAllByType(FlatList)[0].props.onRefresh());
+    act(() => screen.UNSAFE_getAllByType(FlatList)[0].props.refreshControl.props.onRefresh());
     expect(payloads(actions.getTimelineRequested.type).at(-1)).toEqual({
       type: 'search',
       ...refresh_api,

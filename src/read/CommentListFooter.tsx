@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '#/foundation/strings';
+import { RefreshControl } from '#/platform/refreshControl';
 import { Colors } from '#/shell/ui';
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
+import { RefreshControl } from '#/platform/refreshControl';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import type { CommentTimelineType } from '#/state/payloads';

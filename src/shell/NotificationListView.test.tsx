@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
 
 import { fakeNavigation, recordingStore, renderWithStore } from '#/browse/testing/fixtures';
 import { NotificationModel, PagingMetadataModel } from '#/foundation/api/models';
 import { analyticsDouble } from '#/platform/analytics.double';
+import { RefreshControl } from '#/platform/refreshControl';
 import { bindActions } from '#/shell/navigator/screenProps';
 import { actions as a } from '#/state/actions';
 import { initialNotificationsDataState } from '#/state/reducers/appSettings';

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -14,6 +13,7 @@ import { useSelector } from 'react-redux';
 import { UserIcon } from '#/browse/UserIcon';
 import type { NotificationModel } from '#/foundation/api/models';
 import { strings } from '#/foundation/strings';
+import { RefreshControl } from '#/platform/refreshControl';
 import { Analytics } from '#/shell/Analytics';
 import { DeeplinkRouter } from '#/shell/DeeplinkRouter';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
