@@ -7,96 +7,44 @@ import {
   WHEEL_DISTANCE,
   WHEEL_PAUSE_MS,
 } from './refreshControl.web';
+import { click, fire, mouse, touch, documentRootPerTest } from './testing/dom';
 
-// Drawn by react-dom into the test's document, so that the control meets the
-// browser's own events.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(node: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
+const { draw: drawNode, byTestId } = documentRootPerTest();
 
 function draw(refreshing: boolean, onRefresh: () => void, onRowPress = jest.fn()) {
-  act(() =>
-    root.render(
-      <ScrollView
-        testID="list"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <Pressable testID="row" onPress={onRowPress}>
-          <Text>row</Text>
-        </Pressable>
-      </ScrollView>,
-    ),
+  drawNode(
+    <ScrollView
+      testID="list"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <Pressable testID="row" onPress={onRowPress}>
+        <Text>row</Text>
+      </Pressable>
+    </ScrollView>,
   );
   return onRowPress;
 }
 
-const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-const row = () => byTestId('row')!;
-
-function fire(target: EventTarget, event: Event, extra: Record<string, unknown> = {}) {
-  for (const [key, value] of Object.entries(extra)) Object.defineProperty(event, key, { value });
-  act(() => {
-    target.dispatchEvent(event);
-  });
-  return event;
-}
-
-function touch(type: string, y: number) {
-  const point = { identifier: 0, target: row(), clientX: 50, clientY: y, pageX: 50, pageY: y };
-  return fire(row(), new Event(type, { bubbles: true, cancelable: true }), {
-    touches: type === 'touchend' ? [] : [point],
-    changedTouches: [point],
-  });
-}
-
-const pointer = (type: string, x: number, y: number, target: EventTarget = row()) =>
-  fire(target, new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 }), {
-    pointerType: 'mouse',
-    isPrimary: true,
-  });
-
-const click = (x: number, y: number) =>
-  fire(
-    row(),
-    new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y }),
-  );
-
+const row = () => byTestId('row');
 const wheel = (deltaY: number) => fire(row(), new WheelEvent('wheel', { bubbles: true, deltaY }));
 
 /** A drag of the mouse from (50, 100) by (dx, dy), ending in a click where it was let go. */
 function mouseDrag(dx: number, dy: number) {
-  pointer('pointerdown', 50, 100);
+  mouse(row(), 'down', 50, 100);
   for (let step = 1; step <= 4; step += 1)
-    pointer('pointermove', 50 + (dx * step) / 4, 100 + (dy * step) / 4, window);
-  pointer('pointerup', 50 + dx, 100 + dy, window);
-  click(50 + dx, 100 + dy);
+    mouse(row(), 'move', 50 + (dx * step) / 4, 100 + (dy * step) / 4);
+  mouse(row(), 'up', 50 + dx, 100 + dy);
+  click(row(), 50 + dx, 100 + dy);
 }
 
 function touchDrag(dy: number) {
-  touch('touchstart', 100);
-  for (let step = 1; step <= 4; step += 1) touch('touchmove', 100 + (dy * step) / 4);
-  touch('touchend', 100 + dy);
+  touch(row(), 'touchstart', 50, 100);
+  for (let step = 1; step <= 4; step += 1) touch(row(), 'touchmove', 50, 100 + (dy * step) / 4);
+  touch(row(), 'touchend', 50, 100 + dy);
 }
 
 const scrolledBy = (offset: number) =>
-  Object.defineProperty(byTestId('list')!, 'scrollTop', { value: offset, configurable: true });
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+  Object.defineProperty(byTestId('list'), 'scrollTop', { value: offset, configurable: true });
 
 describe('a pull at the top of the list refreshes', () => {
   test.each([
@@ -119,12 +67,12 @@ describe('a pull at the top of the list refreshes', () => {
 
   test('a touch pull keeps the page from scrolling; a click without a drag still presses the row', () => {
     const onRowPress = draw(false, jest.fn());
-    touch('touchstart', 100);
-    expect(touch('touchmove', 100 + PULL_DISTANCE).defaultPrevented).toBe(true);
-    touch('touchend', 100 + PULL_DISTANCE);
-    pointer('pointerdown', 50, 100);
-    pointer('pointerup', 52, 101, window);
-    click(52, 101);
+    touch(row(), 'touchstart', 50, 100);
+    expect(touch(row(), 'touchmove', 50, 100 + PULL_DISTANCE).defaultPrevented).toBe(true);
+    touch(row(), 'touchend', 50, 100 + PULL_DISTANCE);
+    mouse(row(), 'down', 50, 100);
+    mouse(row(), 'up', 52, 101);
+    click(row(), 52, 101);
     expect(onRowPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -163,6 +111,6 @@ test.each([
   [false, false],
 ])('refreshing %s: the indicator shows: %s', (refreshing, shown) => {
   draw(refreshing, jest.fn());
-  expect(byTestId('refresh-indicator') !== null).toBe(shown);
-  expect(byTestId('refresh-pull')).toBeNull();
+  expect(document.querySelector('[data-testid="refresh-indicator"]') !== null).toBe(shown);
+  expect(document.querySelector('[data-testid="refresh-pull"]')).toBeNull();
 });

@@ -174,11 +174,12 @@ describe('DrawerMenu rows', () => {
     }
   });
 
-  it('help opens the help page of the app configuration', async () => {
-    await setUp();
+  it('help opens the help page of the app configuration and closes the drawer', async () => {
+    const t = await setUp();
     fireEvent.press(screen.getByTestId('drawer-row-help'));
     await act(async () => undefined);
     expect(browserDouble.opened).toEqual(['https://site.test/help']);
+    expect(t.calls).toEqual([{ method: 'closeDrawer', args: [] }]);
   });
 
   it.each([

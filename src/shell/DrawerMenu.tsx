@@ -148,8 +148,11 @@ export function DrawerMenu({ navigation, actions }: ScreenProps): React.JSX.Elem
     loggedUserId: String(loggedUserId),
     navigate: (routeName, params) => navigation.navigate(routeName, params),
     openAccountList,
+    // A page outside the app closes the drawer, as the rows that navigate do.
     openHelp: () => {
-      if (helpUrl) void openUrl(helpUrl);
+      if (!helpUrl) return;
+      navigation.closeDrawer();
+      void openUrl(helpUrl);
     },
   };
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -9,6 +9,9 @@ import {
   View,
   type PanResponderGestureState,
 } from 'react-native';
+
+import { useDragClickGuard } from '#/platform/dragClickGuard';
+import { DRAG_SLOP } from '#/platform/gestureSlop';
 
 interface Props {
   /** The label of the button that a swipe to the left reveals. */
@@ -24,41 +27,19 @@ const BUTTON_WIDTH = 100;
 const DURATION = 200;
 
 const isHorizontal = (gesture: PanResponderGestureState) =>
-  Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2;
+  Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2;
 
-/**
- * In the browser a touchable is pressed by the click that follows the mouse
- * button's release, even after a drag: the click that ends a swipe is stopped
- * before it reaches the row's content.
- */
-function useClickAfterSwipeStopped(): {
-  contentRef: (node: unknown) => void;
-  swiped: () => void;
-} {
-  const stopNext = useRef(false);
-  const contentRef = useCallback((node: unknown) => {
-    if (Platform.OS !== 'web' || !(node instanceof EventTarget)) return;
-    node.addEventListener(
-      'click',
-      (event) => {
-        if (!stopNext.current) return;
-        stopNext.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      },
-      true,
-    );
-  }, []);
-  const swiped = useCallback(() => {
-    if (Platform.OS !== 'web') return;
-    stopNext.current = true;
-    // a release outside the row makes no click
-    setTimeout(() => (stopNext.current = false), 0);
-  }, []);
-  return { contentRef, swiped };
-}
+/** Where a drag from the open or closed row leaves it: open when it rests past half the button. */
+export const opensAfterDrag = (wasOpen: boolean, dx: number): boolean =>
+  (wasOpen ? -BUTTON_WIDTH : 0) + dx < -BUTTON_WIDTH / 2;
 
-// A row that a swipe to the left moves aside to show a red button at its right end.
+// A row that a swipe to the left moves aside to show a red button at its right
+// end. Built on React Native's PanResponder, which serves the phones and the
+// browser alike with no native gesture module. Two rules make a drag and a tap
+// tell apart whatever the drag's length or speed: the click that ends a drag
+// presses nothing in the row (the browser sends one, the phones do not), and
+// once the row rests open its button lies above the content, so that a press
+// where the button shows is the button's even while the row still slides.
 export function SwipeRow({
   buttonLabel,
   onButtonPress,
@@ -68,11 +49,13 @@ export function SwipeRow({
 }: Props): React.JSX.Element {
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
-  const { contentRef, swiped } = useClickAfterSwipeStopped();
+  const [raised, setRaised] = useState(false);
+  const guardRef = useDragClickGuard();
 
   const panResponder = useMemo(() => {
     const moveTo = (open: boolean) => {
       opened.current = open;
+      setRaised(open);
       Animated.timing(offset, {
         toValue: open ? -BUTTON_WIDTH : 0,
         duration: DURATION,
@@ -80,41 +63,45 @@ export function SwipeRow({
       }).start();
     };
     const start = () => (opened.current ? -BUTTON_WIDTH : 0);
-    const settle = (gesture: PanResponderGestureState) => {
-      swiped();
-      moveTo(start() + gesture.dx < -BUTTON_WIDTH / 2);
-    };
+    const settle = (gesture: PanResponderGestureState) =>
+      moveTo(opensAfterDrag(opened.current, gesture.dx));
     return {
       moveTo,
       handlers: PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) => isHorizontal(gesture),
         onMoveShouldSetPanResponderCapture: (_event, gesture) => isHorizontal(gesture),
         onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => setRaised(false),
         onPanResponderMove: (_event, gesture) =>
           offset.setValue(Math.max(-BUTTON_WIDTH, Math.min(0, start() + gesture.dx))),
         onPanResponderRelease: (_event, gesture) => settle(gesture),
         onPanResponderTerminate: (_event, gesture) => settle(gesture),
       }).panHandlers,
     };
-  }, [offset, swiped]);
+  }, [offset]);
 
   if (!swipeEnabled) return <View testID={testID}>{children}</View>;
 
   return (
-    <View testID={testID} style={styles.root}>
+    <View
+      ref={guardRef as React.Ref<View>}
+      testID={testID}
+      style={styles.root}
+      {...panResponder.handlers}
+    >
       <Pressable
         testID={testID && `${testID}-button`}
         accessibilityRole="button"
         onPress={() => onButtonPress(() => opened.current && panResponder.moveTo(false))}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        style={({ pressed }) => [
+          styles.button,
+          raised && styles.raised,
+          pressed && styles.buttonPressed,
+        ]}
       >
         <Text style={styles.buttonLabel}>{buttonLabel}</Text>
       </Pressable>
-      <Animated.View
-        ref={contentRef}
-        style={[styles.content, { transform: [{ translateX: offset }] }]}
-        {...panResponder.handlers}
-      >
+      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
         {children}
       </Animated.View>
     </View>
@@ -122,7 +109,11 @@ export function SwipeRow({
 }
 
 const styles = StyleSheet.create({
-  root: { overflow: 'hidden' },
+  // In the browser a drag across the row must not select its texts.
+  root: Platform.select({
+    web: { overflow: 'hidden', userSelect: 'none' } as object,
+    default: { overflow: 'hidden' },
+  }),
   content: { backgroundColor: 'white' },
   button: {
     position: 'absolute',
@@ -134,6 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#c00',
   },
+  raised: { zIndex: 1 },
   buttonPressed: { backgroundColor: '#e00' },
   buttonLabel: { color: 'white', fontWeight: 'bold' },
 });

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { click, mouse, touch, documentRootPerTest } from '#/platform/testing/dom';
+
+import { SwipeRow } from './SwipeRow';
+
+const { draw, byTestId } = documentRootPerTest();
+
+function drawRow() {
+  const onRowPress = jest.fn();
+  const onButtonPress = jest.fn();
+  draw(
+    <SwipeRow testID="draft" buttonLabel="Disconnect" swipeEnabled onButtonPress={onButtonPress}>
+      <Pressable testID="content" onPress={onRowPress}>
+        <Text>draft</Text>
+      </Pressable>
+    </SwipeRow>,
+  );
+  return { onRowPress, onButtonPress };
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A mouse drag over `target` from x 300 by dx in `steps` moves, then the click the browser sends. */
+async function mouseDrag(target: HTMLElement, dx: number, steps: number, dy = 0) {
+  mouse(target, 'down', 300, 20);
+  for (let step = 1; step <= steps; step += 1)
+    mouse(target, 'move', 300 + (dx * step) / steps, 20 + (dy * step) / steps);
+  mouse(target, 'up', 300 + dx, 20 + dy);
+  // the click may come a task later than the release
+  await nextTask();
+  click(target, 300 + dx, 20 + dy);
+}
+
+describe('in the browser a drag over a swipe row presses nothing', () => {
+  test.each([
+    ['just past the slop, in one move', -12, 1, 0],
+    ['short of opening', -40, 4, 0],
+    ['opening, in one fast move', -70, 1, 0],
+    ['far past the button, slowly', -260, 20, 0],
+    ['to the right', 60, 3, 0],
+    ['up and down', 0, 3, 40],
+  ])('%s', async (_name, dx, steps, dy) => {
+    const { onRowPress, onButtonPress } = drawRow();
+    await mouseDrag(byTestId('content'), dx, steps, dy);
+    expect(onRowPress).not.toHaveBeenCalled();
+    expect(onButtonPress).not.toHaveBeenCalled();
+  });
+
+  test('nor a drag that starts on the revealed button', async () => {
+    const { onButtonPress } = drawRow();
+    await mouseDrag(byTestId('content'), -120, 4);
+    await mouseDrag(byTestId('draft-button'), 80, 4);
+    expect(onButtonPress).not.toHaveBeenCalled();
+  });
+
+  test('nor a touch drag followed by the click the browser makes of it', async () => {
+    const { onRowPress } = drawRow();
+    const content = byTestId('content');
+    touch(content, 'touchstart', 300, 20);
+    mouse(content, 'down', 300, 20);
+    touch(content, 'touchmove', 286, 20);
+    touch(content, 'touchend', 286, 20);
+    await nextTask();
+    click(content, 286, 20);
+    expect(onRowPress).not.toHaveBeenCalled();
+  });
+
+  test('while a press without a drag, and the button after a swipe, still work', async () => {
+    const { onRowPress, onButtonPress } = drawRow();
+    mouse(byTestId('content'), 'down', 300, 20);
+    mouse(byTestId('content'), 'move', 303, 22);
+    mouse(byTestId('content'), 'up', 303, 22);
+    click(byTestId('content'), 303, 22);
+    expect(onRowPress).toHaveBeenCalledTimes(1);
+
+    await mouseDrag(byTestId('content'), -120, 4);
+    mouse(byTestId('draft-button'), 'down', 360, 20);
+    mouse(byTestId('draft-button'), 'up', 360, 20);
+    click(byTestId('draft-button'), 360, 20);
+    expect(onButtonPress).toHaveBeenCalledTimes(1);
+    expect(onRowPress).toHaveBeenCalledTimes(1);
+  });
+});
