@@ -3,12 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { openDrawer, PAST_INTRODUCTION, unexpectedErrors } from './steps';
+import { drawer, drawerClosed, openDrawer, PAST_INTRODUCTION, unexpectedErrors } from './steps';
 
 const SARI = { id: 101, handle: 'sari_w' };
 const TOM = { id: 102, handle: 'tom_reads' };
-
-const drawer = (page: Page) => page.getByTestId('drawer-menu');
 
 /** Adds an account from the open account list through the Twitter stand-in. */
 async function addAccount(page: Page, handle: string): Promise<void> {
@@ -22,18 +20,6 @@ async function addAccount(page: Page, handle: string): Promise<void> {
   await twitter.waitForEvent('close', { timeout: 20000 });
   // a sign-in made in the list closes it
   await page.getByTestId('account-add').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-/** The panel has slid out of the screen. */
-async function drawerClosed(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const panel = document.querySelector('[data-testid="drawer-panel"]');
-      return !!panel && panel.getBoundingClientRect().right <= 0;
-    },
-    undefined,
-    { timeout: 10000 },
-  );
 }
 
 async function currentUser(page: Page): Promise<string> {

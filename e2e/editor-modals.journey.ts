@@ -74,8 +74,8 @@ export const journeys: Journey[] = [
         await page.getByTestId('alert').getByText('No', { exact: true }).click();
         await editor(page).waitFor({ state: 'detached', timeout: 10000 });
 
-        // Deleting it in the drafts list. A mouse drag makes no swipe in the
-        // browser, so the press goes to the button beneath the row.
+        // Deleting it in the drafts list by its row's button (the swipe that
+        // reveals it has journeys of its own).
         await openEditor(page);
         await header(page).getByText('Draft', { exact: true }).click();
         await page.getByTestId(`draft-${stored[0].backupId}-button`).dispatchEvent('click');

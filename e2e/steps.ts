@@ -3,7 +3,7 @@
 // its backup, and the console errors a journey expects.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import type { Harness, JourneyPage } from './harness';
 
@@ -73,8 +73,11 @@ export async function signIn(
 }
 
 /** A fresh profile on the app, signed in; its context is closed if that fails. */
-export async function signedInPage(harness: Harness): Promise<JourneyPage> {
-  const journey = await harness.newPage();
+export async function signedInPage(
+  harness: Harness,
+  options?: BrowserContextOptions,
+): Promise<JourneyPage> {
+  const journey = await harness.newPage(options);
   try {
     await journey.page.goto(harness.webUrl);
     await signIn(journey.page);
@@ -100,20 +103,32 @@ export const signInFromAccountList = (page: Page): Promise<void> =>
     scene(page, 'AccountList').getByTestId('account-add').click({ noWaitAfter: true }),
   );
 
-/** Opens the drawer with the header's menu button. */
-export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('stack-header').getByRole('button').first().click();
-  await page
-    .getByTestId('drawer-menu')
-    .getByTestId('drawer-row-notifications')
-    .waitFor({ timeout: 10000 });
-}
-
 /** The topmost shown scene of a route. */
 export const scene = (page: Page, route: string): Locator =>
   page.locator(`[data-testid="scene-${route}"]:visible`).last();
 
 export const editor = (page: Page): Locator => scene(page, 'CreateList');
+
+export const drawer = (page: Page): Locator => page.getByTestId('drawer-menu');
+
+/** Opens the drawer by the menu button, the first of the header: clicked, or tapped by touch. */
+export async function openDrawer(page: Page, tap = false): Promise<void> {
+  const button = page.getByTestId('stack-header').getByRole('button').first();
+  await (tap ? button.tap() : button.click());
+  await drawer(page).getByTestId('drawer-row-notifications').waitFor({ timeout: 10000 });
+}
+
+/** The panel has slid out of the screen. */
+export async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const panel = document.querySelector('[data-testid="drawer-panel"]');
+      return !!panel && panel.getBoundingClientRect().right <= 0;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+}
 
 /** The main screen's create button: the last item of its header. */
 export async function openEditor(page: Page): Promise<void> {

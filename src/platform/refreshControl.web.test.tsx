@@ -77,6 +77,13 @@ describe('a pull at the top of the list refreshes', () => {
   });
 });
 
+test('a pull that starts on a picture does not drag the picture away', () => {
+  draw(false, jest.fn());
+  expect(
+    fire(row(), new Event('dragstart', { bubbles: true, cancelable: true })).defaultPrevented,
+  ).toBe(true);
+});
+
 describe('the wheel turned up past the top refreshes', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
   afterEach(() => jest.useRealTimers());

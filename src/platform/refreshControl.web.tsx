@@ -6,7 +6,7 @@ import {
   type RefreshControlProps as NativeProps,
 } from 'react-native';
 
-import { guardClicksAfterDrag } from './dragClickGuard';
+import { claimDrags } from './dragClaim';
 import { DRAG_SLOP } from './gestureSlop';
 
 /** How far a touch or a mouse drag pulls down at the top of the list to refresh. */
@@ -169,7 +169,7 @@ export function RefreshControl({
       cueTimer = setTimeout(() => setPull(0), WHEEL_PAUSE_MS);
     };
 
-    const undoGuard = guardClicksAfterDrag(node);
+    const undoClaim = claimDrags(node);
     const passive = { passive: true } as const;
     node.addEventListener('touchstart', onTouchStart, passive);
     node.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -178,7 +178,7 @@ export function RefreshControl({
     node.addEventListener('pointerdown', onMouseDown, true);
     node.addEventListener('wheel', onWheel, passive);
     return () => {
-      undoGuard();
+      undoClaim();
       stopFollowing();
       clearTimeout(cueTimer);
       node.removeEventListener('touchstart', onTouchStart);

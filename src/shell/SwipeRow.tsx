@@ -10,7 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { useDragClickGuard } from '#/platform/dragClickGuard';
+import { useDragClaim } from '#/platform/dragClaim';
 import { DRAG_SLOP } from '#/platform/gestureSlop';
 
 interface Props {
@@ -50,9 +50,18 @@ export function SwipeRow({
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
   const [raised, setRaised] = useState(false);
-  const guardRef = useDragClickGuard();
+  const dragClaimRef = useDragClaim();
 
   const panResponder = useMemo(() => {
+    // The responder counts a gesture's travel from where it took the gesture,
+    // past the slop; the travel up to there is added back, so that a fast
+    // swipe, whose first move may be its last, goes as far as a slow one.
+    let lead = 0;
+    const takes = (gesture: PanResponderGestureState) => {
+      if (!isHorizontal(gesture)) return false;
+      lead = gesture.dx;
+      return true;
+    };
     const moveTo = (open: boolean) => {
       opened.current = open;
       setRaised(open);
@@ -63,17 +72,21 @@ export function SwipeRow({
       }).start();
     };
     const start = () => (opened.current ? -BUTTON_WIDTH : 0);
+    const follow = (gesture: PanResponderGestureState) =>
+      offset.setValue(Math.max(-BUTTON_WIDTH, Math.min(0, start() + lead + gesture.dx)));
     const settle = (gesture: PanResponderGestureState) =>
-      moveTo(opensAfterDrag(opened.current, gesture.dx));
+      moveTo(opensAfterDrag(opened.current, lead + gesture.dx));
     return {
       moveTo,
       handlers: PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => isHorizontal(gesture),
-        onMoveShouldSetPanResponderCapture: (_event, gesture) => isHorizontal(gesture),
+        onMoveShouldSetPanResponder: (_event, gesture) => takes(gesture),
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => takes(gesture),
         onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => setRaised(false),
-        onPanResponderMove: (_event, gesture) =>
-          offset.setValue(Math.max(-BUTTON_WIDTH, Math.min(0, start() + gesture.dx))),
+        onPanResponderGrant: (_event, gesture) => {
+          setRaised(false);
+          follow(gesture);
+        },
+        onPanResponderMove: (_event, gesture) => follow(gesture),
         onPanResponderRelease: (_event, gesture) => settle(gesture),
         onPanResponderTerminate: (_event, gesture) => settle(gesture),
       }).panHandlers,
@@ -84,7 +97,7 @@ export function SwipeRow({
 
   return (
     <View
-      ref={guardRef as React.Ref<View>}
+      ref={dragClaimRef as React.Ref<View>}
       testID={testID}
       style={styles.root}
       {...panResponder.handlers}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { click, mouse, touch, documentRootPerTest } from '#/platform/testing/dom';
+import { click, documentRootPerTest, fire, mouse, touch } from '#/platform/testing/dom';
 
 import { SwipeRow } from './SwipeRow';
 
@@ -33,19 +33,36 @@ async function mouseDrag(target: HTMLElement, dx: number, steps: number, dy = 0)
   click(target, 300 + dx, 20 + dy);
 }
 
+/** An open row lays its button over the content. */
+const isOpen = () => byTestId('draft-button').className.includes('zIndex');
+
 describe('in the browser a drag over a swipe row presses nothing', () => {
   test.each([
-    ['just past the slop, in one move', -12, 1, 0],
-    ['short of opening', -40, 4, 0],
-    ['opening, in one fast move', -70, 1, 0],
-    ['far past the button, slowly', -260, 20, 0],
-    ['to the right', 60, 3, 0],
-    ['up and down', 0, 3, 40],
-  ])('%s', async (_name, dx, steps, dy) => {
+    ['just past the slop, in one move', -12, 1, 0, false],
+    ['short of opening', -40, 4, 0, false],
+    ['opening, in one fast move', -70, 1, 0, true],
+    ['far past the button, slowly', -260, 20, 0, true],
+    ['to the right', 60, 3, 0, false],
+    ['up and down', 0, 3, 40, false],
+  ])('%s', async (_name, dx, steps, dy, opens) => {
     const { onRowPress, onButtonPress } = drawRow();
     await mouseDrag(byTestId('content'), dx, steps, dy);
+    expect(isOpen()).toBe(opens);
     expect(onRowPress).not.toHaveBeenCalled();
     expect(onButtonPress).not.toHaveBeenCalled();
+  });
+
+  test('a drag that starts on a picture moves the row, and the picture stays put', () => {
+    drawRow();
+    const content = byTestId('content');
+    const transform = () => (content.parentElement as HTMLElement).style.transform;
+    mouse(content, 'down', 300, 20);
+    mouse(content, 'move', 296, 20);
+    const dragStart = fire(content, new Event('dragstart', { bubbles: true, cancelable: true }));
+    for (const x of [280, 260, 240]) mouse(content, 'move', x, 20);
+    expect(dragStart.defaultPrevented).toBe(true);
+    expect(transform()).not.toBe('translateX(0px)');
+    mouse(content, 'up', 240, 20);
   });
 
   test('nor a drag that starts on the revealed button', async () => {

@@ -57,13 +57,16 @@ export function fire<E extends Event>(
  * then the mouse event.
  */
 export function mouse(target: EventTarget, step: 'down' | 'move' | 'up', x: number, y: number) {
-  const init = { bubbles: true, cancelable: true, clientX: x, clientY: y, pageX: x, pageY: y };
+  const init = { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 };
   const buttons = step === 'up' ? 0 : 1;
-  fire(target, new MouseEvent(`pointer${step}`, { ...init, button: 0, buttons }), {
+  // the test document leaves the page position out
+  const page = { pageX: x, pageY: y };
+  fire(target, new MouseEvent(`pointer${step}`, { ...init, buttons }), {
+    ...page,
     pointerType: 'mouse',
     isPrimary: true,
   });
-  fire(target, new MouseEvent(`mouse${step}`, { ...init, button: 0, buttons }));
+  fire(target, new MouseEvent(`mouse${step}`, { ...init, buttons }), page);
 }
 
 /** The click the browser sends after a release of the button at (x, y). */

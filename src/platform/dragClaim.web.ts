@@ -11,15 +11,18 @@ const travelled = (from: Point, to: Point) =>
   Math.hypot(to.clientX - from.clientX, to.clientY - from.clientY);
 
 /**
- * The browser sends a click when the button or finger is released over the
- * element it went down on, however far it travelled in between, and a
- * touchable takes that click as a press. This stops, before any touchable
- * inside `node` sees it, the click that ends a gesture whose pointer
- * travelled past the slop: decided from the gesture itself, so neither its
- * length nor its speed changes the outcome. A click with no pointer behind
- * it (the keyboard, a script) passes. The result undoes it.
+ * Makes the drags over `node` the app's gestures alone. The browser would
+ * otherwise drag a picture or a link away (and send no more pointer moves),
+ * and it sends a click when the button or finger is released over the
+ * element it went down on, however far it travelled in between, which a
+ * touchable takes as a press. So the browser's drag and drop does not start
+ * here (nor cuts the gesture short), and the click that ends a gesture whose pointer travelled past the
+ * slop is stopped before any touchable inside sees it: decided from the
+ * gesture itself, so neither its length nor its speed changes the outcome. A
+ * click with no pointer behind it (the keyboard, a script) passes. The result
+ * undoes it.
  */
-export function guardClicksAfterDrag(node: unknown): () => void {
+export function claimDrags(node: unknown): () => void {
   if (!(node instanceof EventTarget)) return () => undefined;
   let down: Point | null = null;
   let tracking = false;
@@ -54,7 +57,15 @@ export function guardClicksAfterDrag(node: unknown): () => void {
     click.preventDefault();
   };
 
+  // nor does react-native-web's responder system hear of it, which takes a
+  // drag start for the end of the gesture
+  const onDragStart = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
   const listeners: [string, (event: Event) => void][] = [
+    ['dragstart', onDragStart],
     ['pointerdown', onDown],
     ['pointermove', onMove],
     ['pointerup', onUp],
@@ -67,11 +78,11 @@ export function guardClicksAfterDrag(node: unknown): () => void {
   };
 }
 
-/** A ref for the view whose touchables a drag must not press. */
-export function useDragClickGuard(): (node: unknown) => void {
+/** A ref for the view whose drags are the app's gestures. */
+export function useDragClaim(): (node: unknown) => void {
   const undo = useRef<(() => void) | null>(null);
   return useCallback((node: unknown) => {
     undo.current?.();
-    undo.current = node ? guardClicksAfterDrag(node) : null;
+    undo.current = node ? claimDrags(node) : null;
   }, []);
 }
