@@ -46,7 +46,7 @@ test('a refresh of the home timeline leaves a gap that See More fills in place',
 
   fireEvent.press(screen.getByTestId('picker-tab-home'));
   const homePage = () => within(screen.getByTestId('picker-page-home'));
-  act(() => homePage().UNSAFE_getByType(FlatList).props.onRefresh());
+  act(() => homePage().UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
   await waitFor(() => expect(home().isLoading).toBe(false), { timeout: 10000 });
   const gapIds = Object.keys(home().metadata.between_api);
   expect(gapIds).toHaveLength(1);
