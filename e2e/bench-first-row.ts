@@ -55,10 +55,22 @@ async function startRequests(
   const { page, context } = await harness.newPage();
   try {
     await context.addInitScript(PAST_INTRODUCTION);
+    const before: string[] = [];
+    const isFirstPage = (r: Request) => new URL(r.url()).pathname.startsWith('/lists');
+    page.on('request', (r) => {
+      if (!isFirstPage(r)) before.push(`${r.method()} ${r.url()}`);
+    });
     const settings = page.waitForRequest((r) => r.url().includes('/application/tabsetting'));
-    const firstPage = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/lists'));
+    const firstPage = page.waitForRequest(isFirstPage);
     await page.goto(harness.webUrl);
-    return { settings: await capture(await settings), firstPage: await capture(await firstPage) };
+    const captured = {
+      settings: await capture(await settings),
+      firstPage: await capture(await firstPage),
+    };
+    console.log(`requests before the first tab's page: ${before.length}`);
+    for (const request of before)
+      console.log(`  ${request.replace(/http:\/\/127\.0\.0\.1:\d+/, '')}`);
+    return captured;
   } finally {
     await context.close();
   }
