@@ -30,7 +30,7 @@ const isHorizontal = (gesture: PanResponderGestureState) =>
   Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2;
 
 /** Where a drag from the open or closed row leaves it: open when it rests past half the button. */
-export const opensAfterDrag = (wasOpen: boolean, dx: number): boolean =>
+const opensAfterDrag = (wasOpen: boolean, dx: number): boolean =>
   (wasOpen ? -BUTTON_WIDTH : 0) + dx < -BUTTON_WIDTH / 2;
 
 // A row that a swipe to the left moves aside to show a red button at its right
@@ -38,8 +38,9 @@ export const opensAfterDrag = (wasOpen: boolean, dx: number): boolean =>
 // browser alike with no native gesture module. Two rules make a drag and a tap
 // tell apart whatever the drag's length or speed: the click that ends a drag
 // presses nothing in the row (the browser sends one, the phones do not), and
-// once the row rests open its button lies above the content, so that a press
-// where the button shows is the button's even while the row still slides.
+// from the moment a drag is let go with the row open, its button lies above
+// the content, so that a press where the button shows is the button's even
+// while the row still slides.
 export function SwipeRow({
   buttonLabel,
   onButtonPress,
