@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { afterInteractions } from '#/foundation/afterInteractions';
 import { analyticsDouble } from '#/platform/analytics.double';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
@@ -18,7 +19,8 @@ const opened = (listId: number, ...local: [number, number, number, number, numbe
   date: new Date(...local).getTime() / 1000,
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+// The tab does its first work once the app is idle.
+const settle = () => act(() => new Promise<void>((resolve) => afterInteractions(resolve)));
 
 async function setUp(history: BrowsingHistoryEntry[], held: object[] = []) {
   const recording = recordingStore();

@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  InteractionManager,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { afterInteractions } from '#/foundation/afterInteractions';
 import { formatDate } from '#/foundation/formatDate';
 import { strings } from '#/foundation/strings';
 import { Analytics } from '#/shell/Analytics';
@@ -72,14 +66,14 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
   state: State = { waiting: true };
 
   private list: SectionList<BrowsingHistoryEntry, { title: string }> | null = null;
-  private pending: { cancel(): void } | null = null;
+  private cancelPending: (() => void) | null = null;
   private mounted = false;
   private shownSections = 0;
 
   componentDidMount(): void {
     this.mounted = true;
     if (this.props.trackOnMount) Analytics.trackScreen(tabIdOf(this.props.tabSetting));
-    this.pending = InteractionManager.runAfterInteractions(() =>
+    this.cancelPending = afterInteractions(() =>
       this.fetchLists(() => {
         if (this.mounted) this.setState({ waiting: false });
       }),
@@ -88,7 +82,7 @@ export class BrowsingHistoryTabPage extends React.Component<BrowsingHistoryTabPr
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pending?.cancel();
+    this.cancelPending?.();
   }
 
   shouldComponentUpdate(next: BrowsingHistoryTabProps, nextState: State): boolean {

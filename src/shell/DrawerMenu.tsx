@@ -10,6 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { afterInteractions } from '#/foundation/afterInteractions';
 import { openUrl } from '#/foundation/openUrl';
 import { strings } from '#/foundation/strings';
 import type { RouteName } from '#/state/routes';
@@ -100,16 +101,6 @@ const MENU_ROWS: readonly MenuRow[] = [
   { key: 'help', icon: 'help', label: strings.help, press: (m) => m.openHelp() },
 ];
 
-/** Runs `work` once the work running now has finished; the result cancels it. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(work);
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
-
 const ROW_COLOR = '#555';
 const UNSEEN_COLOR = '#c00';
 
@@ -129,7 +120,7 @@ export function DrawerMenu({ navigation, actions }: ScreenProps): React.JSX.Elem
 
   useEffect(() => {
     Analytics.trackScreen('mypage');
-    return whenIdle(() => setPartialRender(false));
+    return afterInteractions(() => setPartialRender(false));
   }, []);
 
   if (partialRender)

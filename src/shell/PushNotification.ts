@@ -1,3 +1,4 @@
+import { afterInteractions } from '#/foundation/afterInteractions';
 import { strings } from '#/foundation/strings';
 import { showAlert } from '#/platform/alert';
 import {
@@ -20,12 +21,6 @@ export type StoredAccounts = Record<string, { profile?: { id?: unknown } | null 
 export interface PushNotificationData {
   deeplink?: string;
   userId?: string;
-}
-
-// Runs `task` once the running touches and animations are done.
-function afterInteractions(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
-  else setTimeout(task, 0);
 }
 
 type Subscription = 'token' | 'opened' | 'foreground';
