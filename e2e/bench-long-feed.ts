@@ -136,15 +136,26 @@ async function pageToEnd(page: Page, seen: { last: boolean }): Promise<void> {
   }
 }
 
-async function measureApp(page: Page, webUrl: string): Promise<Figures & Paged> {
+async function measureApp(
+  page: Page,
+  webUrl: string,
+): Promise<Figures & Paged & { startup: number }> {
   const seen = watchPages(page);
   await page.addInitScript(PAST_INTRODUCTION);
   await page.addInitScript(probe(STORY_ROW));
   await page.goto(webUrl);
   await page.locator(`${FEED} >> ${STORY_ROW}`).first().waitFor({ timeout: 30000 });
+  // Start-up is measured elsewhere: the long tasks counted here are those of the feed.
+  await page.waitForLoadState('networkidle');
+  const startup = await page.evaluate(() => {
+    const probe = (window as unknown as { __probe: { longest: number } }).__probe;
+    const longest = probe.longest;
+    probe.longest = 0;
+    return longest;
+  });
   await pageToEnd(page, seen);
   await wheelToTop(page, FEED);
-  return { ...(await figures(page)), pages: seen.pages, stories: seen.stories };
+  return { ...(await figures(page)), pages: seen.pages, stories: seen.stories, startup };
 }
 
 /** The same scroll on plain rows of the same height that cost nothing to draw. */
@@ -201,7 +212,9 @@ async function main(): Promise<void> {
         TARGETS.storyRows,
       ],
     ];
-    console.log(`"New" paged to its end: ${result.pages} pages, ${stories} stories`);
+    console.log(
+      `"New" paged to its end: ${result.pages} pages, ${stories} stories (longest task of the start before it: ${ms(result.startup)})`,
+    );
     for (const [label, appText, limitText, value, target] of lines) {
       const ok = value <= target;
       missed ||= !ok;

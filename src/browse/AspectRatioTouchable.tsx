@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { aspectRatioSize, type AspectRatioSize } from '#/shell/ui';
+import { aspectRatioSize, aspectRatioStyle, type AspectRatioSize } from '#/shell/ui';
 
 export type AspectRatioTouchableProps = TouchableOpacityProps & {
   aspectRatio?: number;
@@ -27,7 +27,12 @@ export function AspectRatioTouchable({
   const onLayout = (event: LayoutChangeEvent): void =>
     setSize(aspectRatioSize(event.nativeEvent.layout.width, aspectRatio, targetHeight));
   return (
-    <TouchableOpacity activeOpacity={0.8} {...touchable} style={[style, size]} onLayout={onLayout}>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      {...touchable}
+      style={[style, aspectRatioStyle(aspectRatio, targetHeight), size]}
+      onLayout={onLayout}
+    >
       {children}
     </TouchableOpacity>
   );

@@ -30,21 +30,33 @@ describe('AspectRatioView', () => {
     expect(style).toMatchObject(size);
   });
 
-  test("the computed size wins over the caller's style, which is kept otherwise", () => {
-    const { style } = layOut({ style: { height: 10, margin: 4 } }, 160);
-    expect(style).toEqual({ height: 90, margin: 4 });
+  test('a target height sizes the view before its first layout', () => {
+    render(<AspectRatioView testID="box" targetHeight={40} aspectRatio={2} />);
+    expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toEqual({
+      height: 40,
+      width: 80,
+    });
   });
 
-  test('adds no size before the first layout and recomputes on a new width', () => {
+  test("the computed size wins over the caller's style, which is kept otherwise", () => {
+    const { style } = layOut({ style: { height: 10, margin: 4 } }, 160);
+    expect(style).toEqual({ height: 90, margin: 4, aspectRatio: 16 / 9 });
+  });
+
+  test('holds its ratio before the first layout and recomputes on a new width', () => {
     render(<AspectRatioView testID="box" style={{ margin: 4 }} />);
     const box = () => screen.getByTestId('box');
-    expect(StyleSheet.flatten(box().props.style)).toEqual({ margin: 4 });
+    expect(StyleSheet.flatten(box().props.style)).toEqual({ margin: 4, aspectRatio: 16 / 9 });
     for (const [width, height] of [
       [320, 180],
       [640, 360],
     ]) {
       fireEvent(box(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
-      expect(StyleSheet.flatten(box().props.style)).toEqual({ margin: 4, height });
+      expect(StyleSheet.flatten(box().props.style)).toEqual({
+        margin: 4,
+        aspectRatio: 16 / 9,
+        height,
+      });
     }
   });
 });

@@ -23,6 +23,14 @@ export function aspectRatioSize(
     : { height: targetHeight, width: targetHeight * aspectRatio };
 }
 
+/**
+ * The size a view takes before its first layout: the ratio itself, so that the first layout
+ * already has the height that the laid-out width gives and a list row does not change its
+ * height (and move every row under it) once it is measured.
+ */
+export const aspectRatioStyle = (aspectRatio: number, targetHeight: number) =>
+  targetHeight === 0 ? { aspectRatio } : aspectRatioSize(0, aspectRatio, targetHeight);
+
 /** A view whose height follows its width (or whose width follows a fixed height). */
 export function AspectRatioView({
   aspectRatio = 16 / 9,
@@ -41,7 +49,11 @@ export function AspectRatioView({
   };
 
   return (
-    <View {...viewProps} style={[style, targetSize]} onLayout={handleLayout}>
+    <View
+      {...viewProps}
+      style={[style, aspectRatioStyle(aspectRatio, targetHeight), targetSize]}
+      onLayout={handleLayout}
+    >
       {children}
     </View>
   );
