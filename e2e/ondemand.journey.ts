@@ -44,7 +44,7 @@ export const journeys: Journey[] = [
     async run(harness) {
       const { page, context, errors, scripts } = await coldStart(harness);
       try {
-        await expectFetchedOnOpen(page, scripts, 'CreateListView', () => openEditor(page));
+        await expectFetchedOnOpen(page, scripts, 'editorScreens', () => openEditor(page));
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();

@@ -48,7 +48,7 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   },
   CreateList: {
     screen: lazyScreen(
-      () => import('#/editor/CreateListView'),
+      () => import('#/editor/editorScreens'),
       (m) => m.CreateListView,
     ),
     navigationOptions: createListViewOptions,
@@ -137,14 +137,14 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   },
   CreateListInfo: {
     screen: lazyScreen(
-      () => import('#/editor/CreateListInfoView'),
+      () => import('#/editor/editorScreens'),
       (m) => m.CreateListInfoView,
     ),
     navigationOptions: createListInfoOptions,
   },
   CreateListCategory: {
     screen: lazyScreen(
-      () => import('#/editor/CreateListCategoryView'),
+      () => import('#/editor/editorScreens'),
       (m) => m.CreateListCategoryView,
     ),
     navigationOptions: titled(strings.selectCategory),
@@ -153,21 +153,21 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   TagsSelect: { screen: TagsSelectTabNavigator, navigationOptions: tagsSelectOptions },
   TweetTimelines: {
     screen: lazyScreen(
-      () => import('#/editor/TweetTimelinesView'),
+      () => import('#/editor/editorScreens'),
       (m) => m.TweetTimelinesScreen,
     ),
     navigationOptions: NO_HEADER,
   },
   CreateMarkdown: {
     screen: lazyScreen(
-      () => import('#/editor/CreateMarkdownView'),
+      () => import('#/editor/editorScreens'),
       (m) => m.CreateMarkdownScreen,
     ),
     navigationOptions: NO_HEADER,
   },
   PartInfoView: {
     screen: lazyScreen(
-      () => import('#/editor/PartInfoView'),
+      () => import('#/editor/editorScreens'),
       (m) => m.PartInfoScreen,
     ),
     navigationOptions: titled(strings.getPartInfo),
