@@ -55,6 +55,10 @@ function TabView({
 }: TabViewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The first drawing builds the current page alone, so that its feed is asked
+  // for at once; the neighbours follow right after.
+  const [neighbours, setNeighbours] = useState(0);
+  useEffect(() => setNeighbours(1), []);
   const pages = useRef(new Map<number, TabPageHandle | null>());
   const changed = useRef(false);
   const copies = useMemo(
@@ -119,7 +123,7 @@ function TabView({
         renderScene={renderScene}
         renderTabBar={() => <HomeTabBar tabs={routes} index={index} onPress={select} />}
         lazy
-        lazyPreloadDistance={1}
+        lazyPreloadDistance={neighbours}
         renderLazyPlaceholder={() => null}
         initialLayout={{ width }}
         overScrollMode="never"
