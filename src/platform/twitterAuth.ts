@@ -1,12 +1,12 @@
 import { completeAuthSession } from './browser';
-import { createTwitterAuth } from './twitterAuthFlow';
+import { lazyTwitterAuth } from './lazyTwitterAuth';
 
 export type { TwitterSession } from './twitterAuthTypes';
 
 // The phone's Twitter sign-in. Twitter sends the user back to the app's own scheme.
 export const TWITTER_CALLBACK_URL = 'comdravenholtapp://twitter-auth';
 
-const auth = createTwitterAuth(() => TWITTER_CALLBACK_URL);
+const auth = lazyTwitterAuth(() => TWITTER_CALLBACK_URL);
 
 export const init = auth.init;
 export const logIn = auth.logIn;

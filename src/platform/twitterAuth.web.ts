@@ -1,12 +1,12 @@
 import { completeAuthSession } from './browser';
-import { createTwitterAuth } from './twitterAuthFlow';
+import { lazyTwitterAuth } from './lazyTwitterAuth';
 
 export type { TwitterSession } from './twitterAuthTypes';
 
 // In the browser, Twitter sends the sign-in pop-up back to the app's own origin.
 export const TWITTER_CALLBACK_PATH = '/twitter-auth';
 
-const auth = createTwitterAuth(() => `${window.location.origin}${TWITTER_CALLBACK_PATH}`);
+const auth = lazyTwitterAuth(() => `${window.location.origin}${TWITTER_CALLBACK_PATH}`);
 
 export const init = auth.init;
 export const logIn = auth.logIn;

@@ -25,7 +25,7 @@ import { BadgeDot, HeaderButton, MainHeaderStyles, TitleLogo } from '#/shell/ui'
 
 import { DeeplinkRouter } from './DeeplinkRouter';
 import { hasNotification } from './hasNotification';
-import { Introduction } from './Introduction';
+import { lazyScreen } from './navigator/lazyScreen';
 import type { ScreenNavigation } from './navigator/navigation';
 import type { NavigationOptions } from './navigator/navigationOptions';
 import type { BoundActions, ScreenProps } from './navigator/screenProps';
@@ -34,6 +34,12 @@ import { planVersionCheck } from './versionCheck';
 import { TabScreenTracker } from './TabScreenTracker';
 
 export type MainScreenParams = NonNullable<RouteParams['Lumivane']>;
+
+// Drawn only until the introduction is passed, so its code is fetched only then.
+const Introduction = lazyScreen(
+  () => import('./Introduction'),
+  (m) => m.Introduction,
+);
 
 /** What a home tab's page offers the main screen. */
 interface ActiveTab {
@@ -222,7 +228,7 @@ function MainScreenView({ navigation, actions }: ScreenProps<MainScreenParams>):
     activeTab.current = page;
   }, []);
 
-  if (!introductionIsDone) return <Introduction />;
+  if (!introductionIsDone) return <Introduction navigation={navigation} actions={actions} />;
   return (
     <TabScreenTracker tabIndex={tabIndex}>
       <StatusBar backgroundColor="#72B2A9" />

@@ -1,4 +1,5 @@
-import semver from 'semver';
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 /** What the version check reads of the app configuration and the saved `config`. */
 export interface VersionCheckInput {
@@ -28,10 +29,7 @@ export const REVIEW_LAUNCH = 10;
 // A version that is not a semantic version takes part in no comparison.
 function isLower(version: string, than: string | null | undefined): boolean {
   return (
-    typeof than === 'string' &&
-    semver.valid(version) !== null &&
-    semver.valid(than) !== null &&
-    semver.lt(version, than)
+    typeof than === 'string' && valid(version) !== null && valid(than) !== null && lt(version, than)
   );
 }
 
