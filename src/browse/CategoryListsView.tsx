@@ -5,8 +5,6 @@ import { connect } from 'react-redux';
 import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
-import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import { LoadingView } from '#/shell/ui';
 import type { ListFeedRequest } from '#/state/actions';
@@ -16,7 +14,6 @@ import { getTabData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { FeedMessage } from './FeedMessage';
-import { FeedTitle } from './FeedTitle';
 import { END_DISTANCE } from './ListsTab';
 import type { StoryJson } from './story';
 import { StoryFeedList } from './StoryFeedList';
@@ -183,14 +180,3 @@ const EMPTY_ROWS: readonly FeedRow[] = [];
 export const CategoryListsView = connect(mapState)(
   CategoryListsViewPage as React.ComponentType<CategoryListsViewProps>,
 );
-
-export function categoryListsOptions({
-  navigation,
-}: {
-  navigation: ScreenNavigation;
-}): NavigationOptions {
-  const params = (navigation.state.params ?? {}) as Partial<CategoryListsParams>;
-  return {
-    headerTitle: <FeedTitle name="category" title={params.title} />,
-  };
-}

@@ -4,9 +4,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Constants } from '#/foundation/Constants';
 import { strings } from '#/foundation/strings';
 import { Analytics } from '#/shell/Analytics';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { NormalButton, PrimaryButton, SearchBar, TitleWithIcon } from '#/shell/ui';
+import { NormalButton, PrimaryButton, SearchBar } from '#/shell/ui';
 
 export type SearchQueryType = 'q' | 'u';
 
@@ -74,10 +73,6 @@ export class SearchForm extends React.Component<ScreenProps, SearchFormState> {
     );
   }
 }
-
-export const searchFormOptions = (): NavigationOptions => ({
-  headerTitle: <TitleWithIcon name="search" title={strings.search} color="white" />,
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

@@ -13,10 +13,8 @@ import { strings } from '#/foundation/strings';
 import { Utils } from '#/foundation/Utils';
 import { RefreshControl } from '#/platform/refreshControl';
 import { Analytics } from '#/shell/Analytics';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
-import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { CommonStyles, pagedListWindow, TitleWithIcon } from '#/shell/ui';
+import { CommonStyles, pagedListWindow } from '#/shell/ui';
 import type { TabDataEntry } from '#/state/reducers/feeds';
 import type { FilterState } from '#/state/reducers/reading';
 import { getTabData } from '#/state/selectors';
@@ -218,15 +216,6 @@ function mapState(state: RootState): StoreProps {
 export const SearchResultView = connect(mapState)(
   SearchResultViewPage as React.ComponentType<SearchResultViewProps>,
 );
-
-export function searchResultOptions({
-  navigation,
-}: {
-  navigation: ScreenNavigation;
-}): NavigationOptions {
-  const params = (navigation.state.params ?? {}) as Partial<SearchResultParams>;
-  return { headerTitle: <TitleWithIcon name="search" title={params.query} color="white" /> };
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

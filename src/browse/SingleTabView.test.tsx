@@ -9,14 +9,9 @@ import type { TabSettingJson } from '#/state/reducers/appSettings';
 import { getAppTabMap } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
+import { getTitleIconName, singleTabOptions } from './browseOptions';
 import { RankingTabPage } from './RankingTab';
-import {
-  getTitleIconName,
-  SingleTabViewPage,
-  singleTabOptions,
-  type SingleTabParams,
-  type SingleTabViewProps,
-} from './SingleTabView';
+import { SingleTabViewPage, type SingleTabParams, type SingleTabViewProps } from './SingleTabView';
 import {
   fakeNavigation,
   paramsSet,

@@ -2,15 +2,12 @@ import React from 'react';
 import { View, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { strings } from '#/foundation/strings';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
-import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { TitleWithIcon, type IconName } from '#/shell/ui';
 import type { TabSettingJson } from '#/state/reducers/appSettings';
 import { getAppTabMap, getLoggedUserId } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
+import { singleTabId } from './browseOptions';
 import { ListsTab, type ListsTabOwnProps } from './ListsTab';
 import { RankingTab } from './RankingTab';
 import type { StoryJson } from './story';
@@ -35,20 +32,6 @@ interface SingleTabState {
 }
 
 const RANKING_TAB_ID = 'realtimeranking';
-
-const TITLE_ICONS: Readonly<Record<string, IconName>> = {
-  user_show: 'matome',
-  user_favorited: 'favo',
-};
-
-/** The header icon of a tab: only the user's own stories and favourites have one. */
-export function getTitleIconName(tabId: string): IconName | undefined {
-  return Object.prototype.hasOwnProperty.call(TITLE_ICONS, tabId) ? TITLE_ICONS[tabId] : undefined;
-}
-
-/** The feed key of a tab page: the tab id, joined with the user id for another user's tab. */
-export const singleTabId = ({ id, user_id }: SingleTabParams): string =>
-  user_id ? `${id}_${user_id}` : id;
 
 /**
  * The page's own copy of a tab setting, for another user when `user_id` is given,
@@ -169,25 +152,6 @@ const mapState = (state: RootState): StoreProps => ({
 export const SingleTabView = connect(mapState)(
   SingleTabViewPage as React.ComponentType<SingleTabViewProps>,
 );
-
-export function singleTabOptions({
-  navigation,
-}: {
-  navigation: ScreenNavigation;
-}): NavigationOptions {
-  const params = (navigation.state.params ?? { id: '' }) as unknown as SingleTabParams;
-  // A title that is set but empty (a setting without title or name) shows nothing.
-  if (params.title === undefined || params.title === null) return { title: strings.loading };
-  return {
-    headerTitle: (
-      <TitleWithIcon
-        name={getTitleIconName(singleTabId(params))}
-        title={params.title}
-        color="white"
-      />
-    ),
-  };
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

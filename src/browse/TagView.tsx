@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
 import { Analytics } from '#/shell/Analytics';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
 import { HeaderButton, LoadingView } from '#/shell/ui';
@@ -13,7 +12,6 @@ import { getLoggedUserId, getTabData, isTagBookmark } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { FeedMessage, RefreshableFeedMessage } from './FeedMessage';
-import { FeedTitle } from './FeedTitle';
 import { MoreLoadingFooter } from '#/shell/ui/MoreLoadingFooter';
 import { isNearEnd } from './scrollEnd';
 import type { StoryJson } from './story';
@@ -263,15 +261,3 @@ function mapState(state: RootState, own: OwnProps): StoreProps {
 }
 
 export const TagView = connect(mapState)(TagViewPage as React.ComponentType<TagViewProps>);
-
-export function tagViewOptions({
-  navigation,
-}: {
-  navigation: ScreenNavigation;
-}): NavigationOptions {
-  const params = (navigation.state.params ?? {}) as Partial<TagParams>;
-  return {
-    headerTitle: <FeedTitle name="tag" title={params.title} />,
-    headerRight: params.getRightItem?.(),
-  };
-}

@@ -15,13 +15,9 @@ import { emptyTagsEntry, initialTagsState, type TagsState } from '#/state/reduce
 import { initialCreateListState } from '#/state/reducers/editor';
 import type { RootState } from '#/state/store';
 
+import { tagsOptions, tagsSelectOptions } from './browseOptions';
 import { patch, recordingStore, renderWithStore } from './testing/fixtures';
-import {
-  TagsSelectTabNavigator,
-  tagsSelectOptions,
-  TagsTabNavigator,
-  tagsOptions,
-} from './TagsTabNavigator';
+import { TagsSelectTabNavigator, TagsTabNavigator } from './TagsTabNavigator';
 
 beforeAll(loadIconFontsForTests);
 

@@ -7,9 +7,8 @@ import { useSelector, useStore } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
-import type { NavigationOptions } from '#/shell/navigator/navigationOptions';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
-import { HeaderButton, TabBar } from '#/shell/ui';
+import { TabBar } from '#/shell/ui';
 import { actionGroupNames } from '#/state/actions';
 import type { TabSetRoute } from '#/state/nav';
 import type { TagListKind } from '#/state/reducers/social';
@@ -27,8 +26,6 @@ const TAB_LABELS: Record<TagListKind, string> = {
 
 const TAG_TABS = TAB_SETS.Tags.tabs as readonly TagListKind[];
 const ROUTES = TAG_TABS.map((key) => ({ key, title: TAB_LABELS[key] }));
-
-const HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
 
 interface TagTabsProps {
   navigation: ScreenNavigation;
@@ -77,9 +74,7 @@ export function TagsTabNavigator({
   );
 }
 
-export const tagsOptions: NavigationOptions = { title: strings.tag };
-
-interface SelectParams {
+export interface TagsSelectParams {
   onBack?: () => void;
   onOk?: () => void;
   selectedCount?: number;
@@ -104,14 +99,14 @@ export function TagsSelectTabNavigator({
         actions.cleanSelectMatomeTag();
         navigation.goBack();
       },
-    } satisfies SelectParams);
+    } satisfies TagsSelectParams);
     // The handlers read the store when pressed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The header is drawn again as the number of marked names changes.
   useEffect(() => {
-    navigation.setParams({ selectedCount } satisfies SelectParams);
+    navigation.setParams({ selectedCount } satisfies TagsSelectParams);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedCount]);
 
@@ -121,21 +116,4 @@ export function TagsSelectTabNavigator({
       renderPage={(type) => <TagsSelectTab type={type} navigation={navigation} actions={actions} />}
     />
   );
-}
-
-export function tagsSelectOptions({
-  navigation,
-}: {
-  navigation: ScreenNavigation;
-}): NavigationOptions {
-  const params = (navigation.state.params ?? {}) as SelectParams;
-  return {
-    title: strings.tag,
-    headerLeft: (
-      <HeaderButton iconName="back" hitSlop={HIT_SLOP} onPress={() => params.onBack?.()} />
-    ),
-    headerRight: (
-      <HeaderButton title={strings.ok} hitSlop={HIT_SLOP} onPress={() => params.onOk?.()} />
-    ),
-  };
 }

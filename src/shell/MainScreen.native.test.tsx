@@ -20,6 +20,7 @@ import { rootReducer, type RootState } from '#/state/store';
 
 import { BadgeDot, HeaderButton, TitleLogo } from '#/shell/ui';
 
+import { Introduction } from './MainScreen';
 import { AppWithNagitionState } from './navigator/AppWithNagitionState';
 import type { LazyScreen } from './navigator/lazyScreen';
 import { drawerContent, routeTable } from './navigator/routeTable';
@@ -37,12 +38,17 @@ jest.mock('#/browse/HomeTabs', () => ({
   },
 }));
 
-// The drawer's panel and the screens these tests open are fetched ahead, so they draw at once.
+// The drawer's panel, the introduction and the screens these tests open are
+// fetched ahead, so they draw at once.
 beforeAll(() =>
   Promise.all(
-    [drawerContent, routeTable.Videro?.screen, routeTable.CreateList?.screen].map((screen) =>
-      (screen as LazyScreen).preload(),
-    ),
+    [
+      drawerContent,
+      Introduction,
+      routeTable.Videro?.screen,
+      routeTable.CreateList?.screen,
+      routeTable.Search?.screen,
+    ].map((screen) => (screen as LazyScreen).preload()),
   ),
 );
 

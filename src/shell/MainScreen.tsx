@@ -35,8 +35,8 @@ import { TabScreenTracker } from './TabScreenTracker';
 
 export type MainScreenParams = NonNullable<RouteParams['Lumivane']>;
 
-// Drawn only until the introduction is passed, so its code is fetched only then.
-const Introduction = lazyScreen(
+/** Drawn only until the introduction is passed, so its code is fetched only then. */
+export const Introduction = lazyScreen(
   () => import('./Introduction'),
   (m) => m.Introduction,
 );

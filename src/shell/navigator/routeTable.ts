@@ -1,16 +1,14 @@
 import type React from 'react';
 
-import { CategoryListsView, categoryListsOptions } from '#/browse/CategoryListsView';
-import { SearchForm, searchFormOptions } from '#/browse/SearchForm';
-import { SearchResultView, searchResultOptions } from '#/browse/SearchResultView';
-import { SingleTabView, singleTabOptions } from '#/browse/SingleTabView';
 import {
-  TagsSelectTabNavigator,
-  tagsSelectOptions,
-  TagsTabNavigator,
+  categoryListsOptions,
+  searchFormOptions,
+  searchResultOptions,
+  singleTabOptions,
   tagsOptions,
-} from '#/browse/TagsTabNavigator';
-import { TagView, tagViewOptions } from '#/browse/TagView';
+  tagsSelectOptions,
+  tagViewOptions,
+} from '#/browse/browseOptions';
 import { createListInfoOptions } from '#/editor/createListInfoOptions';
 import { createListViewOptions } from '#/editor/createListViewOptions';
 import { strings } from '#/foundation/strings';
@@ -34,9 +32,9 @@ const NO_HEADER: NavigationOptions = { header: null };
 
 // The screens of the main stack by route name. A route joins the table when its
 // screen is built; a route without an entry draws its header over an empty scene.
-// Only the main screen and the browsing screens come with the app's first
-// script; the others are fetched when first opened (their header options stay
-// here, so the header shows at once).
+// Only the main screen comes with the app's first script; the others are
+// fetched when first opened (their header options stay here, so the header
+// shows at once).
 export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   Lumivane: { screen: MainScreen, navigationOptions: mainScreenNavigationOptions },
   Videro: {
@@ -88,11 +86,41 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
     ),
     navigationOptions: titled(strings.filteringTitle),
   },
-  Search: { screen: SearchForm, navigationOptions: searchFormOptions },
-  SearchResult: { screen: SearchResultView, navigationOptions: searchResultOptions },
-  Tab: { screen: SingleTabView, navigationOptions: singleTabOptions },
-  CategoryLists: { screen: CategoryListsView, navigationOptions: categoryListsOptions },
-  Tag: { screen: TagView, navigationOptions: tagViewOptions },
+  Search: {
+    screen: lazyScreen(
+      () => import('#/browse/SearchForm'),
+      (m) => m.SearchForm,
+    ),
+    navigationOptions: searchFormOptions,
+  },
+  SearchResult: {
+    screen: lazyScreen(
+      () => import('#/browse/SearchResultView'),
+      (m) => m.SearchResultView,
+    ),
+    navigationOptions: searchResultOptions,
+  },
+  Tab: {
+    screen: lazyScreen(
+      () => import('#/browse/SingleTabView'),
+      (m) => m.SingleTabView,
+    ),
+    navigationOptions: singleTabOptions,
+  },
+  CategoryLists: {
+    screen: lazyScreen(
+      () => import('#/browse/CategoryListsView'),
+      (m) => m.CategoryListsView,
+    ),
+    navigationOptions: categoryListsOptions,
+  },
+  Tag: {
+    screen: lazyScreen(
+      () => import('#/browse/TagView'),
+      (m) => m.TagView,
+    ),
+    navigationOptions: tagViewOptions,
+  },
   ContentsReport: {
     screen: lazyScreen(
       () => import('#/read/ContentsReportContainer'),
@@ -149,8 +177,20 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
     ),
     navigationOptions: titled(strings.selectCategory),
   },
-  Tags: { screen: TagsTabNavigator, navigationOptions: tagsOptions },
-  TagsSelect: { screen: TagsSelectTabNavigator, navigationOptions: tagsSelectOptions },
+  Tags: {
+    screen: lazyScreen(
+      () => import('#/browse/TagsTabNavigator'),
+      (m) => m.TagsTabNavigator,
+    ),
+    navigationOptions: tagsOptions,
+  },
+  TagsSelect: {
+    screen: lazyScreen(
+      () => import('#/browse/TagsTabNavigator'),
+      (m) => m.TagsSelectTabNavigator,
+    ),
+    navigationOptions: tagsSelectOptions,
+  },
   TweetTimelines: {
     screen: lazyScreen(
       () => import('#/editor/editorScreens'),
