@@ -15,4 +15,15 @@ function configCacheKey(projectRoot) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${configCacheKey(__dirname)}`;
 
+// The web build drops the exports nothing uses (the bundler's tree shaking,
+// switched on in scripts/web-build-env.mjs), which needs the import statements kept.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = baseTransformOptions
+    ? await baseTransformOptions(entryPoints, options, ...rest)
+    : {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base?.transform, experimentalImportSupport: true } };
+};
+
 module.exports = config;

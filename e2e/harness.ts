@@ -15,6 +15,7 @@ import {
 } from 'playwright-core';
 
 import { compressBuild } from '../scripts/compress-build.mjs';
+import { webBuildEnv } from '../scripts/web-build-env.mjs';
 import { startSampleService } from '../scripts/sample-service-process.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
@@ -85,9 +86,7 @@ export async function startHarness(): Promise<Harness> {
         timeout: 240_000,
         env: {
           ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          CI: '1',
+          ...webBuildEnv,
           API_BASE_URL: service.apiUrl,
           OAUTH_HOST: service.apiUrl,
           SITE_URL: service.siteUrl,

@@ -6,9 +6,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { compressBuild } from './compress-build.mjs';
+import { webBuildEnv } from './web-build-env.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const env = { ...process.env, ...webBuildEnv };
 const result = spawnSync(
   join(root, 'node_modules/.bin/expo'),
   ['export', '--platform', 'web', '--output-dir', 'dist'],
