@@ -292,7 +292,46 @@ const helpJourney = (input: Input): Journey => ({
   },
 });
 
+const selectedTab = (page: Page) =>
+  page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
+
+const tabBarJourney = (input: Input): Journey => ({
+  name: `the home tab bar scrolls by a sideways ${input} drag that presses no tab${input === 'mouse' ? ', and by the wheel' : ''}`,
+  async run(harness) {
+    const journey = await openApp(harness, input);
+    const { page, context, errors } = journey;
+    try {
+      await goto(journey, harness);
+      await page.locator(HOME_FEED).locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+      const first = page.locator('[role="tab"]').first();
+      const second = page.locator('[role="tab"]').nth(1);
+      const shown = await selectedTab(page);
+      const { x: before } = await boxOf(first);
+      const start = await boxOf(second);
+      const y = start.y + start.height / 2;
+      // Dragged from the second tab: a drag taken for a press would choose it.
+      await drag(page, input, path(start.x + start.width / 2, y, -200, 0));
+      await page.getByTestId('home-tabs-more-left').waitFor({ timeout: 10000 });
+      await settled(first);
+      assert.ok((await boxOf(first)).x < before - 100, 'the bar scrolled along');
+      assert.equal(await selectedTab(page), shown, 'no tab was pressed');
+      if (input === 'mouse') {
+        await page.mouse.move(start.x, y);
+        await page.mouse.wheel(0, -400);
+        await page
+          .getByTestId('home-tabs-more-left')
+          .waitFor({ state: 'detached', timeout: 10000 });
+        assert.equal((await boxOf(first)).x, before, 'the wheel scrolled it back');
+      }
+      assert.deepEqual(unexpectedErrors(errors), []);
+    } finally {
+      await context.close();
+    }
+  },
+});
+
 export const journeys: Journey[] = INPUTS.flatMap((input) => [
+  tabBarJourney(input),
   refreshJourneys(input),
   recoveryJourney(input),
   draftJourney(input),

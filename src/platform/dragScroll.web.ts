@@ -1,18 +1,18 @@
 // In the browser a sideways scroll view moves only with a sideways wheel or a
 // touch: the upright wheel and a mouse drag move it here too, and the click
 // that ends a drag reaches nothing under the pointer.
-
-// How far the pointer must move before a press becomes a drag.
-const DRAG_SLOP = 5;
+import { claimDrags } from './dragClaim';
+import { DRAG_SLOP } from './gestureSlop';
 
 /**
  * Lets a mouse scroll a sideways scroll view: the wheel, and a drag that then
- * counts as no press. Given the view's scrollable node; gives its remover.
+ * counts as no press (the app's one drag claim stops its click). Given the
+ * view's scrollable node; gives its remover.
  */
 export function enableDragScroll(node: unknown): () => void {
   if (!(node instanceof HTMLElement)) return () => {};
   let start: { x: number; scrollLeft: number } | null = null;
-  let dragged = false;
+  let dragging = false;
 
   const onWheel = (event: WheelEvent) => {
     if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
@@ -25,35 +25,29 @@ export function enableDragScroll(node: unknown): () => void {
   const onMouseDown = (event: MouseEvent) => {
     if (event.button !== 0) return;
     start = { x: event.clientX, scrollLeft: node.scrollLeft };
-    dragged = false;
+    dragging = false;
   };
   const onMouseMove = (event: MouseEvent) => {
     if (!start) return;
     const moved = event.clientX - start.x;
-    if (!dragged && Math.abs(moved) < DRAG_SLOP) return;
-    dragged = true;
+    if (!dragging && Math.abs(moved) <= DRAG_SLOP) return;
+    dragging = true;
     node.scrollLeft = start.scrollLeft - moved;
   };
   const onMouseUp = () => {
     start = null;
   };
-  const onClick = (event: MouseEvent) => {
-    if (!dragged) return;
-    dragged = false;
-    event.stopPropagation();
-    event.preventDefault();
-  };
 
+  const unclaim = claimDrags(node);
   node.addEventListener('wheel', onWheel, { passive: false });
   node.addEventListener('mousedown', onMouseDown);
   window.addEventListener('mousemove', onMouseMove);
   window.addEventListener('mouseup', onMouseUp);
-  node.addEventListener('click', onClick, true);
   return () => {
+    unclaim();
     node.removeEventListener('wheel', onWheel);
     node.removeEventListener('mousedown', onMouseDown);
     window.removeEventListener('mousemove', onMouseMove);
     window.removeEventListener('mouseup', onMouseUp);
-    node.removeEventListener('click', onClick, true);
   };
 }
