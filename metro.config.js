@@ -23,7 +23,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
     ? await baseTransformOptions(entryPoints, options, ...rest)
     : {};
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base?.transform, experimentalImportSupport: true } };
+  return {
+    ...base,
+    transform: { ...base?.transform, experimentalImportSupport: true, inlineRequires: true },
+  };
 };
 
 module.exports = config;
