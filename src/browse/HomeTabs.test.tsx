@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { analyticsDouble } from '#/platform/analytics.double';
@@ -56,12 +56,22 @@ describe('HomeTabs', () => {
     expect(screen.queryByTestId('home-tabs')).toBeNull();
   });
 
-  it('builds the current page and its neighbour, the user tab for the signed-in user', () => {
+  it('builds the current page first, and its neighbour once the page has its answer', () => {
     const t = setUp(TABS, 7);
+    expect(t.requestedIds()).toEqual(['new']);
+    act(() => {
+      t.store.dispatch(actions.getListsSucceeded({ id: 'new', render: [], lists: [] }) as never);
+    });
     expect(t.requestedIds()).toEqual(['new', 'user_show']);
     const userTab = t.of(actions.getListsRequested.type)[1].payload as TabSettingJson;
     expect(userTab.metadata?.params).toEqual({ user_id: 7 });
     expect(TABS[1].metadata?.params).toEqual({ user_id: null });
+  });
+
+  it('builds the neighbours of a page that asks for nothing once the app is idle', async () => {
+    const t = setUp([TABS[1], TABS[0]]);
+    expect(t.requestedIds()).toEqual([]);
+    await waitFor(() => expect(t.requestedIds()).toEqual(['new']));
   });
 
   it('reports a change of page and builds the new neighbours', () => {

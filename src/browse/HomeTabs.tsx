@@ -3,15 +3,17 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView as PagerTabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 
+import { afterInteractions } from '#/foundation/afterInteractions';
 import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import { LoadingView } from '#/shell/ui';
 import type { TabSettingJson } from '#/state/reducers/appSettings';
-import { getLoggedUserId } from '#/state/selectors';
+import { getLoggedUserId, getTabData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { HomeTabBar } from './HomeTabBar';
+import { isEmptyEntry, tabIdOf } from './listsTabState';
 import type { StoryJson } from './story';
 import { TabContent, type TabPageHandle } from './TabContent';
 
@@ -38,6 +40,12 @@ export function pageSetting(setting: TabSettingJson, loggedUserId: unknown): Tab
   return copy;
 }
 
+/** How far a page's feed has come: not asked for, asked for, or answered (well or not). */
+const pageProgress = (entry: object): 'none' | 'asked' | 'answered' => {
+  if (isEmptyEntry(entry)) return 'none';
+  return (entry as { isLoading?: boolean }).isLoading ? 'asked' : 'answered';
+};
+
 interface TabViewProps extends Required<HomeTabsProps> {
   settings: TabSettingJson[];
   loggedUserId: unknown;
@@ -56,9 +64,18 @@ function TabView({
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   // The first drawing builds the current page alone, so that its feed is asked
-  // for at once; the neighbours follow right after.
+  // for at once and its rows are drawn before anything else; the neighbours
+  // follow once the page has its answer (or, for a page that asks for
+  // nothing, once the app is next idle).
   const [neighbours, setNeighbours] = useState(0);
-  useEffect(() => setNeighbours(1), []);
+  const firstPage = useSelector((state: RootState) =>
+    pageProgress(getTabData(state, tabIdOf(settings[index] ?? {}))),
+  );
+  useEffect(() => {
+    if (neighbours) return undefined;
+    if (firstPage === 'answered') setNeighbours(1);
+    return firstPage === 'none' ? afterInteractions(() => setNeighbours(1)) : undefined;
+  }, [firstPage, neighbours]);
   const pages = useRef(new Map<number, TabPageHandle | null>());
   const changed = useRef(false);
   const copies = useMemo(
@@ -87,6 +104,7 @@ function TabView({
   const select = (next: number): void => {
     if (next === index) return;
     setIndex(next);
+    setNeighbours(1);
     onChangeTabIndex({ i: next, from: index });
     changed.current = true;
   };
