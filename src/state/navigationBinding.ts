@@ -2,7 +2,7 @@
  * The navigation binding: a store middleware through which the navigator
  * hears of every change of the navigation state that an action causes.
  */
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
 
 import type { NavState } from '#/state/nav';
 

@@ -2,11 +2,12 @@
  * The store: the root reducer over the 28 slices, the watcher runtime and
  * the navigation binding.
  */
-import { configureStore as createToolkitStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createReduxStore } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { persistState } from '#/foundation/Config';
 import { navReducer } from '#/state/nav';
+import { developmentChecks } from '#/state/developmentChecks';
 import { createNavigationBinding } from '#/state/navigationBinding';
 import { reducers } from '#/state/reducers';
 import type { RootState, SliceName } from '#/state/rootState';
@@ -23,20 +24,6 @@ const sliceReducers = { ...reducers, nav: navReducer } satisfies {
 
 /** The slices in their fixed order: those of the slice reducers, then `nav`. */
 export const SLICE_NAMES = Object.keys(sliceReducers) as readonly SliceName[];
-
-/**
- * Slices that keep model records, a shared-structure map or callbacks (route
- * parameters), which the serializability check must not inspect.
- */
-const NON_SERIALIZABLE_SLICES: SliceName[] = [
-  'tabData',
-  'listData',
-  'notificationsData',
-  'comments',
-  'categories',
-  'tweets',
-  'nav',
-];
 
 type SliceReducer = (state: unknown, action: { type: string }) => unknown;
 
@@ -90,23 +77,13 @@ function pickSlices(preloaded: Record<string, unknown> | null | undefined): Part
 export function configureStore(preloaded?: Record<string, unknown> | null) {
   const sagaMiddleware = createSagaMiddleware();
   const navigationBinding = createNavigationBinding<RootState>('root', (state) => state.nav);
-  const store = createToolkitStore({
-    reducer: rootReducer,
-    preloadedState: pickSlices(preloaded) as RootState,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: false,
-        // Development-only checks. Their notes on their own running time tell how
-        // loaded the machine is, not anything of the app: they stay silent.
-        immutableCheck: { warnAfter: Number.POSITIVE_INFINITY },
-        serializableCheck: {
-          ignoreActions: true,
-          ignoredPaths: NON_SERIALIZABLE_SLICES,
-          warnAfter: Number.POSITIVE_INFINITY,
-        },
-      }).prepend(sagaMiddleware, navigationBinding),
-    devTools: false,
-  });
+  // Redux's own store: the toolkit's would add nothing a release build uses
+  // (the checks while developing come from it all the same).
+  const store = createReduxStore(
+    rootReducer,
+    pickSlices(preloaded) as RootState,
+    applyMiddleware(sagaMiddleware, navigationBinding, ...developmentChecks()),
+  );
   watcherTasks.set(store, sagaMiddleware.run(rootWatcher));
   return store;
 }
