@@ -5,10 +5,15 @@
 // measured alternately, each run in a fresh browser profile, cold and then warm
 // (a second visit in the same profile); it prints the medians, the ratios
 // app/limit against their targets, and the gzipped size of the scripts the
-// first row needs and of the whole build's. Not a test: it only reports.
+// first row needs and of the whole build's. Beside them it measures a floor:
+// React Native for Web alone (bench-floor.tsx) sending the same requests and
+// drawing the title, which tells the stack's own share from the app's. Not a
+// test: it only reports.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { build } from 'esbuild';
 
 import type { BrowserContext, Request } from 'playwright-core';
 
@@ -19,6 +24,8 @@ const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
 const TARGETS = { cold: 4, warm: 3 };
 const FIRST_ROW_SCRIPT_LIMIT_KB = 250;
 const LIMIT_PAGE = 'bench-limit.html';
+const FLOOR_PAGE = 'bench-floor.html';
+const FLOOR_SCRIPT = 'bench-floor.js';
 const LIMIT_TITLE = '#first-title';
 
 // Records, in the page's own clock (0 is the start of the navigation), when
@@ -94,6 +101,38 @@ function limitPage(settings: CapturedRequest, firstPage: CapturedRequest): strin
 `;
 }
 
+// The floor: the same requests and title, drawn by React Native for Web in a
+// production build of its own.
+async function writeFloorPage(
+  distDir: string,
+  settings: CapturedRequest,
+  firstPage: CapturedRequest,
+): Promise<void> {
+  await build({
+    entryPoints: [join(__dirname, 'bench-floor.tsx')],
+    outfile: join(distDir, FLOOR_SCRIPT),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'error',
+  });
+  const requests = JSON.stringify({ settings, firstPage }).replace(/</g, '\\u003c');
+  writeFileSync(
+    join(distDir, FLOOR_PAGE),
+    `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>floor</title>
+<style>html, body { height: 100%; } body { overflow: hidden; } #root { display: flex; height: 100%; flex: 1; }</style>
+</head><body><div id="root"></div>
+<script>window.__startRequests = ${requests};</script>
+<script src="/${FLOOR_SCRIPT}" defer></script>
+</body></html>
+`,
+  );
+}
+
 interface Visit {
   cold: number;
   warm: number;
@@ -159,37 +198,42 @@ async function main(): Promise<void> {
   try {
     const { settings, firstPage } = await startRequests(harness);
     writeFileSync(join(harness.distDir, LIMIT_PAGE), limitPage(settings, firstPage));
+    await writeFloorPage(harness.distDir, settings, firstPage);
     const seedApp = async (context: BrowserContext) => {
       await context.addInitScript(PAST_INTRODUCTION);
     };
     const app: Visit[] = [];
     const limit: Visit[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const measureApp = async () =>
-        app.push(await visitTwice(harness, harness.webUrl, STORY_ROW, seedApp));
-      const measureLimit = async () =>
+    const floor: Visit[] = [];
+    const measures: (() => Promise<unknown>)[] = [
+      async () => app.push(await visitTwice(harness, harness.webUrl, STORY_ROW, seedApp)),
+      async () =>
         limit.push(
           await visitTwice(harness, `${harness.webUrl}/${LIMIT_PAGE}`, LIMIT_TITLE, async () => {}),
-        );
-      // Alternate which goes first, so neither always meets a warmer machine.
-      if (run % 2 === 0) {
-        await measureApp();
-        await measureLimit();
-      } else {
-        await measureLimit();
-        await measureApp();
-      }
+        ),
+      async () =>
+        floor.push(
+          await visitTwice(harness, `${harness.webUrl}/${FLOOR_PAGE}`, LIMIT_TITLE, async () => {}),
+        ),
+    ];
+    for (let run = 0; run < RUNS; run += 1) {
+      // Turn the order about every run, so that none always meets a warmer machine.
+      const order = run % 2 === 0 ? measures : [...measures].reverse();
+      for (const measure of order) await measure();
     }
 
     console.log(`first story row, medians of ${RUNS} alternating runs in fresh profiles:`);
     for (const kind of ['cold', 'warm'] as const) {
       const appMedian = median(app.map((visit) => visit[kind]));
       const limitMedian = median(limit.map((visit) => visit[kind]));
+      const floorMedian = median(floor.map((visit) => visit[kind]));
       const ratio = appMedian / limitMedian;
       const verdict = ratio <= TARGETS[kind] ? 'within' : 'OVER';
       console.log(
         `  ${kind}: app ${ms(appMedian)}, limit ${ms(limitMedian)}: ${ratio.toFixed(1)}x ` +
-          `(target ${TARGETS[kind]}x: ${verdict})`,
+          `(target ${TARGETS[kind]}x: ${verdict}); ` +
+          `floor ${ms(floorMedian)}: ${(floorMedian / limitMedian).toFixed(1)}x the limit, ` +
+          `app ${(appMedian / floorMedian).toFixed(1)}x the floor`,
       );
     }
 
@@ -197,7 +241,9 @@ async function main(): Promise<void> {
     const firstRowBytes = [...firstRowScripts]
       .map((path) => gzippedSize(join(harness.distDir, path)))
       .reduce((sum, size) => sum + size, 0);
-    const allScripts = files(harness.distDir).filter((path) => path.endsWith('.js'));
+    const allScripts = files(harness.distDir).filter(
+      (path) => path.endsWith('.js') && !path.endsWith(FLOOR_SCRIPT),
+    );
     const allBytes = allScripts.map(gzippedSize).reduce((sum, size) => sum + size, 0);
     const verdict = firstRowBytes / 1024 <= FIRST_ROW_SCRIPT_LIMIT_KB ? 'within' : 'OVER';
     console.log(
