@@ -25,8 +25,11 @@ export const journeys: Journey[] = [
           assert.equal(await row.getByTestId('filtering-cover').count(), 0, `${rowId} uncovered`);
           await row.click();
           const viewer = scene(page, 'Videro');
-          // The header's options work once the viewer itself has been fetched and drawn.
+          // The header's options work once the viewer itself has been fetched and drawn,
+          // and act on the story's curator once the story's answer is in: the frame
+          // of its page shows that.
           await viewer.getByTestId('comment-button').waitFor();
+          await viewer.locator('iframe').waitFor({ timeout: 20000 });
           await viewer.getByTestId('stack-header').getByRole('button').last().click();
           await page.getByText(choice, { exact: true }).click();
           // The viewer goes back by itself; the row drawn before is covered now.
