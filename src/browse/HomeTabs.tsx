@@ -46,6 +46,20 @@ const pageProgress = (entry: object): 'none' | 'asked' | 'answered' => {
   return (entry as { isLoading?: boolean }).isLoading ? 'asked' : 'answered';
 };
 
+/**
+ * Calls `onSettled` once the page of `tabId` has its answer (well or not), or,
+ * for a page that asks for nothing, once the app is next idle. It draws
+ * nothing, and its own drawing is all that the page's progress redraws.
+ */
+function FirstPageWatch({ tabId, onSettled }: { tabId: string; onSettled(): void }): null {
+  const progress = useSelector((state: RootState) => pageProgress(getTabData(state, tabId)));
+  useEffect(() => {
+    if (progress === 'answered') onSettled();
+    return progress === 'none' ? afterInteractions(onSettled) : undefined;
+  }, [progress, onSettled]);
+  return null;
+}
+
 interface TabViewProps extends Required<HomeTabsProps> {
   settings: TabSettingJson[];
   loggedUserId: unknown;
@@ -65,17 +79,10 @@ function TabView({
   const [index, setIndex] = useState(0);
   // The first drawing builds the current page alone, so that its feed is asked
   // for at once and its rows are drawn before anything else; the neighbours
-  // follow once the page has its answer (or, for a page that asks for
-  // nothing, once the app is next idle).
+  // follow once the page has its answer (see `FirstPageWatch`), or as soon as
+  // the user moves to another tab.
   const [neighbours, setNeighbours] = useState(0);
-  const firstPage = useSelector((state: RootState) =>
-    pageProgress(getTabData(state, tabIdOf(settings[index] ?? {}))),
-  );
-  useEffect(() => {
-    if (neighbours) return undefined;
-    if (firstPage === 'answered') setNeighbours(1);
-    return firstPage === 'none' ? afterInteractions(() => setNeighbours(1)) : undefined;
-  }, [firstPage, neighbours]);
+  const buildNeighbours = useCallback(() => setNeighbours(1), []);
   const pages = useRef(new Map<number, TabPageHandle | null>());
   const changed = useRef(false);
   const copies = useMemo(
@@ -104,7 +111,7 @@ function TabView({
   const select = (next: number): void => {
     if (next === index) return;
     setIndex(next);
-    setNeighbours(1);
+    buildNeighbours();
     onChangeTabIndex({ i: next, from: index });
     changed.current = true;
   };
@@ -135,6 +142,9 @@ function TabView({
 
   return (
     <View style={styles.fill} testID="home-tabs">
+      {neighbours === 0 && (
+        <FirstPageWatch tabId={tabIdOf(settings[index] ?? {})} onSettled={buildNeighbours} />
+      )}
       <PagerTabView
         navigationState={{ index, routes }}
         onIndexChange={select}
