@@ -28,12 +28,16 @@ const FLOOR_PAGE = 'bench-floor.html';
 const FLOOR_SCRIPT = 'bench-floor.js';
 const LIMIT_TITLE = '#first-title';
 
-// Records, in the page's own clock (0 is the start of the navigation), when
-// the first element that matches the selector comes into the document.
+// Reports, in the page's own clock (0 is the start of the navigation), when
+// the first element that matches the selector comes into the document. It
+// reports by a console message, so that the benchmark runs nothing in the page
+// while it loads (polling it would run the driver's own script in the middle
+// of the start being measured).
+const FIRST_DRAW = 'first-draw ';
 const firstDrawWatch = (selector: string): string => `
   new MutationObserver((_, observer) => {
     if (document.querySelector(${JSON.stringify(selector)})) {
-      window.__firstDraw = performance.now();
+      console.debug(${JSON.stringify(FIRST_DRAW)} + performance.now());
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
@@ -151,12 +155,12 @@ async function visitTwice(
     await setUp(context);
     await context.addInitScript(firstDrawWatch(selector));
     const timeOnce = async () => {
-      await page.goto(url);
-      await page.waitForFunction(() => (window as { __firstDraw?: number }).__firstDraw, null, {
+      const drawn = page.waitForEvent('console', {
+        predicate: (message) => message.text().startsWith(FIRST_DRAW),
         timeout: 30000,
-        polling: 50,
       });
-      return page.evaluate(() => (window as unknown as { __firstDraw: number }).__firstDraw);
+      await page.goto(url);
+      return Number((await drawn).text().slice(FIRST_DRAW.length));
     };
     const cold = await timeOnce();
     const scripts = await page.evaluate((drawn) => {
