@@ -4,6 +4,7 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
 import { PLATFORM_DOUBLES } from './src/platform/doubles';
+import { loadActionSheet } from './src/shell/ui/actionSheet';
 import { loadIconFonts } from './src/shell/ui/glyphSets';
 
 // Browsers and the phones' engine encode text to UTF-8; the web preset's jsdom cannot.
@@ -51,3 +52,7 @@ console.error = (...args: unknown[]) => {
 // its icon fonts have loaded, instead of updating after their font arrives.
 // (The browser preset has no font files to load.)
 if (Platform.OS !== 'web') beforeAll(() => loadIconFonts());
+
+// The action sheet library is in before any test draws, as it is in the app
+// once a screen with a sheet has been opened.
+beforeAll(() => loadActionSheet());

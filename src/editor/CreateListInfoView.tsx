@@ -1,4 +1,3 @@
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { ActionSheetProvider, useActionSheet } from '#/shell/ui/actionSheet';
 import { TextField } from '#/shell/ui/TextField';
 import type { ListSaveResultModel, TweetExpand } from '#/foundation/api/models';
 import { Config } from '#/foundation/Config';

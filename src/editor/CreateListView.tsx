@@ -1,8 +1,8 @@
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ActionSheetProvider, useActionSheet } from '#/shell/ui/actionSheet';
 import { CREATE_LIST_AUTO_BACKUP_TIMER } from '#/foundation/Config';
 import { IS_IPHONE_X } from '#/foundation/Constants';
 import { strings } from '#/foundation/strings';

@@ -1,8 +1,8 @@
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ActionSheetProvider, loadActionSheet, useActionSheet } from '#/shell/ui/actionSheet';
 import { Constants } from '#/foundation/Constants';
 import { openableKind, openUrl } from '#/foundation/openUrl';
 import { strings } from '#/foundation/strings';
@@ -41,6 +41,10 @@ const styles = StyleSheet.create({
 /** A loaded story, not a loading or failed entry. */
 const isStory = (entry: ListDataEntry | null | undefined): entry is ListDataEntry =>
   !!entry && entry.id !== undefined && entry.id !== null;
+
+// The options sheet, fetched as the viewer's script loads, so that the
+// viewer's first drawing rarely waits for it.
+void loadActionSheet();
 
 const sameId = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
