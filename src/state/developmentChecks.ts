@@ -6,8 +6,10 @@
  */
 import type { Middleware } from 'redux';
 
+import type { SliceName } from './rootState';
+
 /** Slices that keep model records, a shared-structure map or callbacks (route parameters). */
-const NON_SERIALIZABLE_SLICES = [
+const NON_SERIALIZABLE_SLICES: SliceName[] = [
   'tabData',
   'listData',
   'notificationsData',

@@ -1,6 +1,4 @@
-import React, { useEffect, useState } from 'react';
-
-import { LoadingView } from './LoadingView';
+import { lazyComponent } from './lazyComponent';
 
 type Library = typeof import('@expo/react-native-action-sheet');
 
@@ -9,34 +7,18 @@ type Library = typeof import('@expo/react-native-action-sheet');
 // and the web build fetches whatever two screens loaded on demand share with
 // the app's start, so a plain import in each would put it on the start path.
 let library: Library | null = null;
-let loading: Promise<Library> | null = null;
-
-/** Fetches the library ahead (the screens that use it call this as they load). */
-export function loadActionSheet(): Promise<Library> {
-  loading ??= import('@expo/react-native-action-sheet').then((loaded) => (library = loaded));
-  return loading;
-}
 
 /** The sheet's provider; the kit's loading view until the library is in. */
-export function ActionSheetProvider({
-  children,
-}: {
-  children: React.ReactNode;
-}): React.JSX.Element {
-  const [loaded, setLoaded] = useState(library);
-  useEffect(() => {
-    if (loaded) return undefined;
-    let mounted = true;
-    void loadActionSheet().then((fetched) => {
-      if (mounted) setLoaded(fetched);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [loaded]);
-  if (!loaded) return <LoadingView />;
-  return <loaded.ActionSheetProvider>{children}</loaded.ActionSheetProvider>;
-}
+export const ActionSheetProvider = lazyComponent(
+  () => import('@expo/react-native-action-sheet'),
+  (loaded) => {
+    library = loaded;
+    return loaded.ActionSheetProvider;
+  },
+);
+
+/** Fetches the library ahead (the screens that use it call this as they load). */
+export const loadActionSheet = (): Promise<unknown> => ActionSheetProvider.preload();
 
 /** The sheet of the provider around; only what that provider draws asks for it. */
 export function useActionSheet(): ReturnType<Library['useActionSheet']> {

@@ -1,0 +1,43 @@
+import React, { Suspense } from 'react';
+
+import { LoadingView } from './LoadingView';
+
+/** A component fetched on first use; `preload` fetches it ahead. */
+export type LazyComponent<P extends object> = React.ComponentType<P> & {
+  preload(): Promise<React.ComponentType<P>>;
+};
+
+/**
+ * A component whose code is fetched when it is first drawn, with the loading
+ * view meanwhile. `load` names the module with `import()`, so that the web build
+ * puts it, and what only it uses, into a script of its own. Once fetched, the
+ * component draws at once wherever it is drawn again.
+ */
+export function lazyComponent<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => React.ComponentType<P>,
+): LazyComponent<P> {
+  type Component = React.ComponentType<P>;
+  let loaded: Component | null = null;
+  let loading: Promise<Component> | null = null;
+  const preload = (): Promise<Component> => {
+    loading ??= load().then((module) => (loaded = pick(module)));
+    return loading;
+  };
+  const Loaded = React.lazy(() => {
+    if (!loaded) return preload().then((component) => ({ default: component }));
+    // Already fetched: a thenable that answers at once lets React draw without waiting.
+    const component = loaded;
+    return {
+      then: (resolve: (module: { default: Component }) => void) => resolve({ default: component }),
+    } as Promise<{ default: Component }>;
+  });
+  function Lazy(props: P): React.JSX.Element {
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <Loaded {...(props as React.JSX.IntrinsicAttributes & P)} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Lazy, { preload });
+}
