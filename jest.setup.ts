@@ -3,6 +3,7 @@ import { TextEncoder } from 'node:util';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
+import { firstScreenDrawn, whenFirstScreen } from './src/foundation/firstScreen';
 import { PLATFORM_DOUBLES } from './src/platform/doubles';
 import { loadActionSheet } from './src/shell/ui/actionSheet';
 import { loadIconFonts } from './src/shell/ui/glyphSets';
@@ -56,3 +57,10 @@ if (Platform.OS !== 'web') beforeAll(() => loadIconFonts());
 // The action sheet library is in before any test draws, as it is in the app
 // once a screen with a sheet has been opened.
 beforeAll(() => loadActionSheet());
+
+// Tests start after the app's first screen: what waits for it (the side
+// menu's content, for one) draws at once.
+beforeAll(async () => {
+  firstScreenDrawn();
+  await whenFirstScreen();
+});

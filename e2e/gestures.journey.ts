@@ -126,6 +126,12 @@ async function openApp(harness: Harness, input: Input): Promise<JourneyPage> {
 const goto = (journey: JourneyPage, harness: Harness, deeplink?: string) =>
   journey.page.goto(deeplink ? withDeeplink(harness.webUrl, deeplink) : harness.webUrl);
 
+/** Starts the app on its home tabs and waits for the first feed's rows. */
+async function gotoHome(journey: JourneyPage, harness: Harness): Promise<void> {
+  await goto(journey, harness);
+  await journey.page.locator(HOME_FEED).locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+}
+
 const press = (target: Locator, input: Input) =>
   input === 'touch' ? target.tap() : target.click();
 
@@ -146,9 +152,8 @@ const refreshJourneys = (input: Input): Journey => ({
     const journey = await openApp(harness, input);
     const { page, context, errors } = journey;
     try {
-      await goto(journey, harness);
+      await gotoHome(journey, harness);
       const home = page.locator(HOME_FEED);
-      await home.locator(STORY_ROW).first().waitFor({ timeout: 30000 });
       await pullRefreshes(harness, page, home, input, 'getListsByType', /\/lists\/new$/);
       // the wheel turned on past the top is a pull too
       if (input === 'mouse')
@@ -276,8 +281,7 @@ const helpJourney = (input: Input): Journey => ({
     const journey = await openApp(harness, input);
     const { page, context, errors } = journey;
     try {
-      await goto(journey, harness);
-      await page.locator(HOME_FEED).locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+      await gotoHome(journey, harness);
       await openDrawer(page, input === 'touch');
       const popup = page.waitForEvent('popup');
       await press(drawer(page).getByTestId('drawer-row-help'), input);
@@ -301,8 +305,7 @@ const tabBarJourney = (input: Input): Journey => ({
     const journey = await openApp(harness, input);
     const { page, context, errors } = journey;
     try {
-      await goto(journey, harness);
-      await page.locator(HOME_FEED).locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+      await gotoHome(journey, harness);
       const first = page.locator('[role="tab"]').first();
       const second = page.locator('[role="tab"]').nth(1);
       const shown = await selectedTab(page);

@@ -38,7 +38,56 @@ async function expectFetchedOnOpen(
   assert.equal(scripts.filter(screenScript(module)).length, 1, `${module} once opened`);
 }
 
+// Notes in the page the time its first story row appeared.
+const FIRST_ROW_WATCH = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector(${JSON.stringify(STORY_ROW)})) {
+      window.__firstRowAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 export const journeys: Journey[] = [
+  {
+    name: 'a cold start draws its first rows before it fetches the side menu and the image library',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      try {
+        await context.addInitScript(PAST_INTRODUCTION);
+        await context.addInitScript(FIRST_ROW_WATCH);
+        await page.goto(harness.webUrl);
+        // The pictures of the rows come once their library is in.
+        await page
+          .locator('[data-testid$="-image"], [data-testid$="-fallback"]')
+          .first()
+          .waitFor({ state: 'attached', timeout: 30000 });
+        await page.locator('[data-testid="drawer-panel"] [data-testid]').first().waitFor({
+          state: 'attached',
+          timeout: 30000,
+        });
+        const { firstRowAt, starts } = await page.evaluate(() => ({
+          firstRowAt: (window as unknown as { __firstRowAt: number }).__firstRowAt,
+          starts: performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+            .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+        }));
+        const late = (name: string) => starts.filter((s) => s.path.includes(name));
+        const menu = late('/DrawerMenu-');
+        assert.equal(menu.length, 1, 'the side menu is fetched once');
+        assert.ok(
+          menu[0].at >= firstRowAt,
+          `side menu at ${menu[0].at}, first row at ${firstRowAt}`,
+        );
+        const early = starts.filter((s) => s.at < firstRowAt).map((s) => s.path.split('/').pop());
+        assert.equal(early.length, 3, `fetched before the first row: ${early.join(', ')}`);
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
   {
     name: 'a cold start fetches the editor only when it is opened',
     async run(harness) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import * as firstScreen from '#/foundation/firstScreen';
 import { analyticsDouble } from '#/platform/analytics.double';
 import { shareDouble } from '#/platform/share.double';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
@@ -57,12 +58,17 @@ describe('HomeTabs', () => {
   });
 
   it('builds the current page first, and its neighbour once the page has its answer', () => {
+    const reported = jest.spyOn(firstScreen, 'firstScreenDrawn');
     const t = setUp(TABS, 7);
     expect(t.requestedIds()).toEqual(['new']);
+    expect(reported).not.toHaveBeenCalled();
     act(() => {
       t.store.dispatch(actions.getListsSucceeded({ id: 'new', render: [], lists: [] }) as never);
     });
     expect(t.requestedIds()).toEqual(['new', 'user_show']);
+    // The answered page is the start's first screen.
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
     const userTab = t.of(actions.getListsRequested.type)[1].payload as TabSettingJson;
     expect(userTab.metadata?.params).toEqual({ user_id: 7 });
     expect(TABS[1].metadata?.params).toEqual({ user_id: null });

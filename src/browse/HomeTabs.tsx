@@ -4,6 +4,7 @@ import { TabView as PagerTabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 
 import { afterInteractions } from '#/foundation/afterInteractions';
+import { firstScreenDrawn } from '#/foundation/firstScreen';
 import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
@@ -83,6 +84,11 @@ function TabView({
   // the user moves to another tab.
   const [neighbours, setNeighbours] = useState(0);
   const buildNeighbours = useCallback(() => setNeighbours(1), []);
+  // The first page's answer completes the start's first screen.
+  const settleFirstPage = useCallback(() => {
+    firstScreenDrawn();
+    buildNeighbours();
+  }, [buildNeighbours]);
   const pages = useRef(new Map<number, TabPageHandle | null>());
   const changed = useRef(false);
   const copies = useMemo(
@@ -111,7 +117,7 @@ function TabView({
   const select = (next: number): void => {
     if (next === index) return;
     setIndex(next);
-    buildNeighbours();
+    settleFirstPage();
     onChangeTabIndex({ i: next, from: index });
     changed.current = true;
   };
@@ -143,7 +149,7 @@ function TabView({
   return (
     <View style={styles.fill} testID="home-tabs">
       {neighbours === 0 && (
-        <FirstPageWatch tabId={tabIdOf(settings[index] ?? {})} onSettled={buildNeighbours} />
+        <FirstPageWatch tabId={tabIdOf(settings[index] ?? {})} onSettled={settleFirstPage} />
       )}
       <PagerTabView
         navigationState={{ index, routes }}

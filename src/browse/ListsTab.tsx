@@ -24,7 +24,7 @@ import { AdBanner } from './AdBanner';
 import { EmptyView } from './EmptyView';
 import { listPrint } from './fingerprints';
 import { ListsPlaceholder } from './ListsPlaceholder';
-import { LoginView } from './LoginView';
+import { LoginView } from './LoginViewOnDemand';
 import {
   filterPrint,
   isEmptyEntry,

@@ -1,7 +1,8 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Image } from '#/shell/ui/image';
 import { imageName } from '#/shell/ui/imageName';
 
 export interface PictureSource {
@@ -48,31 +49,35 @@ export function Picture({
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {!current.loaded && !current.failed && (
-        <View style={[StyleSheet.absoluteFill, styles.box]} testID={`${testID}-box`} />
-      )}
-      {current.failed ? (
-        <Image
-          source={fallback}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          {...named}
-          testID={`${testID}-fallback`}
-        />
-      ) : (
-        uri && (
+      {/* A touch lands on the frame, never on the box or the picture that come
+          and go under it: a pull or a swipe that starts here keeps its target. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {!current.loaded && !current.failed && (
+          <View style={[StyleSheet.absoluteFill, styles.box]} testID={`${testID}-box`} />
+        )}
+        {current.failed ? (
           <Image
-            source={{ uri }}
+            source={fallback}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            cachePolicy="memory-disk"
-            onLoad={mark({ loaded: true })}
-            onError={mark({ failed: true })}
             {...named}
-            testID={`${testID}-image`}
+            testID={`${testID}-fallback`}
           />
-        )
-      )}
+        ) : (
+          uri && (
+            <Image
+              source={{ uri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              onLoad={mark({ loaded: true })}
+              onError={mark({ failed: true })}
+              {...named}
+              testID={`${testID}-image`}
+            />
+          )
+        )}
+      </View>
       {children}
     </View>
   );

@@ -1,9 +1,8 @@
 import React, { useImperativeHandle, useRef } from 'react';
 
-import { BrowsingHistoryTab } from './BrowsingHistoryTab';
+import { lazyComponent } from '#/shell/ui/lazyComponent';
+
 import { ListsTab, tabIdOf, type ListsTabOwnProps } from './ListsTab';
-import { RankingTab } from './RankingTab';
-import { RecommendsTab } from './RecommendsTab';
 
 /** What the holder of a tab page can ask of it. */
 export interface TabPageHandle {
@@ -13,11 +12,21 @@ export interface TabPageHandle {
 type TabPage = React.ComponentType<ListsTabOwnProps & React.RefAttributes<TabPageHandle>>;
 
 // The pages of the tabs that are not plain story feeds, by tab id; every other
-// id shows the lists page.
+// id shows the lists page. Most first tabs are feeds, so these pages come in
+// scripts of their own, fetched when such a tab is first built.
 export const tabPages: Partial<Record<string, TabPage>> = {
-  realtimeranking: RankingTab as unknown as TabPage,
-  recommends: RecommendsTab as unknown as TabPage,
-  browsinghistory: BrowsingHistoryTab as unknown as TabPage,
+  realtimeranking: lazyComponent(
+    () => import('./RankingTab'),
+    (m) => m.RankingTab as unknown as TabPage,
+  ),
+  recommends: lazyComponent(
+    () => import('./RecommendsTab'),
+    (m) => m.RecommendsTab as unknown as TabPage,
+  ),
+  browsinghistory: lazyComponent(
+    () => import('./BrowsingHistoryTab'),
+    (m) => m.BrowsingHistoryTab as unknown as TabPage,
+  ),
 };
 
 /** The page of one tab, picked by its id; `scrollToTop` reaches that page. */

@@ -1,7 +1,8 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Image } from '#/shell/ui/image';
 import { imageName } from '#/shell/ui/imageName';
 
 import { asImageSource, CONTENT_FIT, type ImageSourceLike } from './PlaceholderImage';

@@ -1,7 +1,8 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { Image } from '#/shell/ui/image';
 import { imageName } from '#/shell/ui/imageName';
 
 export type ImageSourceLike = ImageSource | number | string | null | undefined;

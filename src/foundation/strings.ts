@@ -18,9 +18,7 @@ export const strings: StringTable = stringsFor(getDeviceFacts().language);
 /** The language tag of the texts in use. */
 export const stringsLanguage: 'en' | 'id' = strings === idStrings ? 'id' : 'en';
 
-/** Puts the values in the places of "{0}" and "{1}"; a place without a value stays. */
-export function formatString(text: string, ...values: [unknown, unknown?]): string {
-  return text.replace(/\{([01])\}/g, (place, index: string) =>
-    Number(index) < values.length ? String(values[Number(index)]) : place,
-  );
-}
+/** The phones carry both tables: there is nothing to fetch before the app draws. */
+export const loadStrings = (): Promise<void> | null => null;
+
+export { formatString } from './formatString';

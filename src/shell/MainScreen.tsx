@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { HomeTabs } from '#/browse/HomeTabs';
 import { ApiClient } from '#/foundation/api/ApiClient';
 import { Constants } from '#/foundation/Constants';
+import { firstScreenDrawn } from '#/foundation/firstScreen';
 import { Login } from '#/foundation/Login';
 import { openUrl } from '#/foundation/openUrl';
 import { strings } from '#/foundation/strings';
@@ -29,9 +30,10 @@ import { lazyScreen } from './navigator/lazyScreen';
 import type { ScreenNavigation } from './navigator/navigation';
 import type { NavigationOptions } from './navigator/navigationOptions';
 import type { BoundActions, ScreenProps } from './navigator/screenProps';
+import { withVersionCheck } from './loadVersionCheck';
 import { PushNotification } from './PushNotification';
-import { planVersionCheck } from './versionCheck';
 import { TabScreenTracker } from './TabScreenTracker';
+import type { VersionCheckInput, VersionCheckPlan } from './versionCheck';
 
 export type MainScreenParams = NonNullable<RouteParams['Lumivane']>;
 
@@ -89,7 +91,11 @@ function offer(message: string, labels: string[], appUrl: string | null | undefi
   });
 }
 
-function runVersionCheck(state: RootState, actions: BoundActions): void {
+function runVersionCheck(
+  planVersionCheck: (input: VersionCheckInput) => VersionCheckPlan,
+  state: RootState,
+  actions: BoundActions,
+): void {
   const version = getDeviceFacts().appVersion;
   const data = state.appConfig.data;
   const plan = planVersionCheck({
@@ -185,6 +191,11 @@ function MainScreenView({ navigation, actions }: ScreenProps<MainScreenParams>):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The introduction is the start's whole first screen when it shows.
+  useEffect(() => {
+    if (!introductionIsDone) firstScreenDrawn();
+  }, [introductionIsDone]);
+
   const shownIntroduction = useRef(introductionIsDone);
   useEffect(() => {
     if (shownIntroduction.current === introductionIsDone) return;
@@ -201,7 +212,9 @@ function MainScreenView({ navigation, actions }: ScreenProps<MainScreenParams>):
   useEffect(() => {
     if (!appConfigLoaded || versionChecked.current) return;
     versionChecked.current = true;
-    runVersionCheck(store.getState(), actions);
+    withVersionCheck(({ planVersionCheck }) =>
+      runVersionCheck(planVersionCheck, store.getState(), actions),
+    );
   }, [appConfigLoaded, store, actions]);
 
   const firstTabIndex = useRef(tabIndex);

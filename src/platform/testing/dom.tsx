@@ -38,13 +38,23 @@ export function documentRootPerTest(): Drawn {
   };
 }
 
-/** Dispatches `event` on `target` with the given fields set. */
+// The test document stamps an event with the wall clock in whole
+// milliseconds, so events fired in one go often share a stamp, and the
+// responder system counts no travel for a move stamped like the one before it.
+// Events fired here carry a clock of their own instead, a frame apart, so a
+// gesture reads the same however fast the machine runs.
+const FRAME_MS = 16;
+let eventClock = 0;
+
+/** Dispatches `event` on `target`, stamped a frame after the last one, with the given fields set. */
 export function fire<E extends Event>(
   target: EventTarget,
   event: E,
   fields: Record<string, unknown> = {},
 ): E {
-  for (const [key, value] of Object.entries(fields)) Object.defineProperty(event, key, { value });
+  eventClock += FRAME_MS;
+  const stamped = { timeStamp: eventClock, ...fields };
+  for (const [key, value] of Object.entries(stamped)) Object.defineProperty(event, key, { value });
   act(() => {
     target.dispatchEvent(event);
   });

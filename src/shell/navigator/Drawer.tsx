@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { strings } from '#/foundation/strings';
+import { useAfterFirstScreen } from '#/shell/ui/useAfterFirstScreen';
 
 import type { DrawerLockMode } from './navigationOptions';
 
@@ -48,6 +49,15 @@ export function Drawer({
   const latest = useRef({ open, lockMode, onOpen, onClose, width });
   latest.current = { open, lockMode, onOpen, onClose, width };
 
+  // The panel's content is drawn once the first screen has been painted, or
+  // as soon as the panel is asked for, whichever comes first.
+  const [contentWanted, wantContent] = useAfterFirstScreen();
+
+  // Once opened, the content stays, also while the panel slides shut.
+  useEffect(() => {
+    if (open) wantContent();
+  }, [open, wantContent]);
+
   const shown = useRef(open);
   useEffect(() => {
     if (shown.current === open) return;
@@ -81,12 +91,13 @@ export function Drawer({
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => allowed(gesture),
+      onPanResponderGrant: wantContent,
       onPanResponderMove: (_event, gesture) =>
         progress.setValue(clamp(start() + gesture.dx / latest.current.width)),
       onPanResponderRelease: (_event, gesture) => settle(gesture),
       onPanResponderTerminate: (_event, gesture) => settle(gesture),
     });
-  }, [progress]);
+  }, [progress, wantContent]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const backdropOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
@@ -121,7 +132,7 @@ export function Drawer({
         style={[styles.panel, { width, transform: [{ translateX }] }]}
         {...panResponder.panHandlers}
       >
-        {content}
+        {(contentWanted || open) && content}
       </Animated.View>
     </View>
   );

@@ -8,14 +8,16 @@ export type LazyComponent<P extends object> = React.ComponentType<P> & {
 };
 
 /**
- * A component whose code is fetched when it is first drawn, with the loading
- * view meanwhile. `load` names the module with `import()`, so that the web build
- * puts it, and what only it uses, into a script of its own. Once fetched, the
- * component draws at once wherever it is drawn again.
+ * A component whose code is fetched when it is first drawn, with `fallback`
+ * (the loading view unless told) meanwhile. `load` names the module with
+ * `import()`, so that the web build puts it, and what only it uses, into a
+ * script of its own. Once fetched, the component draws at once wherever it is
+ * drawn again.
  */
 export function lazyComponent<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => React.ComponentType<P>,
+  fallback: React.ReactNode = <LoadingView />,
 ): LazyComponent<P> {
   type Component = React.ComponentType<P>;
   let loaded: Component | null = null;
@@ -34,7 +36,7 @@ export function lazyComponent<P extends object, M>(
   });
   function Lazy(props: P): React.JSX.Element {
     return (
-      <Suspense fallback={<LoadingView />}>
+      <Suspense fallback={fallback}>
         <Loaded {...(props as React.JSX.IntrinsicAttributes & P)} />
       </Suspense>
     );

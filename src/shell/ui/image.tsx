@@ -1,0 +1,2 @@
+// The phones load the whole app at once, so the image component comes with it.
+export { Image } from 'expo-image';

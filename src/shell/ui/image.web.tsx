@@ -1,0 +1,20 @@
+import type { ImageProps } from 'expo-image';
+import React from 'react';
+
+import { lazyComponent } from './lazyComponent';
+import { useAfterFirstScreen } from './useAfterFirstScreen';
+
+// In the browser the image library comes in a script of its own, fetched once
+// the first screen has been painted: the first rows draw their text without it,
+// over the grey boxes they show until a picture has loaded anyway.
+const LoadedImage = lazyComponent<ImageProps, typeof import('expo-image')>(
+  () => import('expo-image'),
+  (loaded) => loaded.Image,
+  null,
+);
+
+/** The image component; nothing until the first screen has been painted and the library is in. */
+export function Image(props: ImageProps): React.JSX.Element | null {
+  const [wanted] = useAfterFirstScreen();
+  return wanted ? <LoadedImage {...props} /> : null;
+}
