@@ -6,6 +6,7 @@ export const PLATFORM_DOUBLES = [
   'analytics',
   'backButton',
   'browser',
+  'browserHistory',
   'buildSettings',
   'clipboard',
   'device',

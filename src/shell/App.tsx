@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { stringsLanguage } from '#/foundation/strings';
 import { AlertHost } from '#/platform/alert';
 import { setDocumentLanguage } from '#/platform/documentLanguage';
+import { claimPageGestures } from '#/platform/pageGestures';
 import { completeTwitterAuthSession } from '#/platform/twitterAuth';
 import { startUpdateService } from '#/platform/updates';
 import { loadPersistedState } from '#/state/persistence';
@@ -79,6 +80,7 @@ export function App(): React.JSX.Element | null {
     // answer to the window that opened it.
     completeTwitterAuthSession();
     setDocumentLanguage(stringsLanguage);
+    claimPageGestures();
     startUpdateService();
     // Fetched beside the saved state, so the first icons rarely wait for their font.
     void loadIconFonts().catch(() => undefined);

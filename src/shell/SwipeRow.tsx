@@ -123,9 +123,10 @@ export function SwipeRow({
 }
 
 const styles = StyleSheet.create({
-  // In the browser a drag across the row must not select its texts.
+  // In the browser a drag across the row must not select its texts, and the
+  // sideways moves of a finger are the row's (the page still scrolls upright).
   root: Platform.select({
-    web: { overflow: 'hidden', userSelect: 'none' } as object,
+    web: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as object,
     default: { overflow: 'hidden' },
   }),
   content: { backgroundColor: 'white' },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { strings } from '#/foundation/strings';
+import { useInert } from '#/platform/inert';
 import { useAfterFirstScreen } from '#/shell/ui/useAfterFirstScreen';
 
 import type { DrawerLockMode } from './navigationOptions';
@@ -52,6 +53,10 @@ export function Drawer({
   // The panel's content is drawn once the first screen has been painted, or
   // as soon as the panel is asked for, whichever comes first.
   const [contentWanted, wantContent] = useAfterFirstScreen();
+  // A closed drawer is drawn off screen: in the browser it is inert, so that
+  // the keyboard and screen readers do not reach what does not show.
+  const backdropRef = useInert(!open);
+  const panelRef = useInert(!open);
 
   // Once opened, the content stays, also while the panel slides shut.
   useEffect(() => {
@@ -106,6 +111,7 @@ export function Drawer({
     <View style={styles.root}>
       {children}
       <Animated.View
+        ref={backdropRef as React.Ref<View>}
         pointerEvents={open ? 'auto' : 'none'}
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
       >
@@ -125,6 +131,7 @@ export function Drawer({
         <View testID="drawer-edge" style={styles.edge} {...panResponder.panHandlers} />
       )}
       <Animated.View
+        ref={panelRef as React.Ref<View>}
         testID="drawer-panel"
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
