@@ -333,7 +333,55 @@ const tabBarJourney = (input: Input): Journey => ({
   },
 });
 
+/** Waits until the tab of `tabId` is the selected one. */
+const selects = (page: Page, tabId: string) =>
+  page
+    .locator(`[role="tab"][aria-selected="true"][data-testid="home-tab-${tabId}"]`)
+    .waitFor({ timeout: 10000 });
+
+/** A sideways swipe over the middle of the home pages, `dx` long. */
+async function swipePages(page: Page, input: Input, dx: number): Promise<void> {
+  const pages = await boxOf(page.getByTestId('home-tabs'));
+  const x = pages.x + pages.width / 2 - dx / 2;
+  await drag(page, input, path(x, pages.y + pages.height * 0.6, dx, 0));
+}
+
+const pagerJourney = (input: Input): Journey => ({
+  name: `the home tabs follow every ${input} swipe: left swipes go on tab by tab, a right swipe goes back and the app stays`,
+  async run(harness) {
+    const journey = await openApp(harness, input);
+    const { page, context, errors } = journey;
+    try {
+      await gotoHome(journey, harness);
+      const tabs = await page
+        .locator('[role="tab"]')
+        .evaluateAll((all) => all.map((tab) => tab.getAttribute('data-testid')!.slice(9)));
+      const address = page.url();
+      for (const next of tabs.slice(1, 4)) {
+        await swipePages(page, input, -250);
+        await selects(page, next);
+        await page.locator(`[data-testid="home-page-${next}"]`).waitFor({ state: 'visible' });
+      }
+      // after a press on a tab, swipes go on from that tab
+      await press(page.getByTestId(`home-tab-${tabs[1]}`), input);
+      await selects(page, tabs[1]);
+      await settled(page.getByTestId(`home-page-${tabs[1]}`));
+      await swipePages(page, input, 260);
+      await selects(page, tabs[0]);
+      await settled(page.getByTestId(`home-page-${tabs[0]}`));
+      await page.locator(HOME_FEED).locator(STORY_ROW).first().waitFor();
+      assert.equal(page.url(), address, 'the app stays on its page');
+      // no swipe pressed a story under it
+      assert.equal(await page.getByTestId('scene-Videro').count(), 0);
+      assert.deepEqual(unexpectedErrors(errors), []);
+    } finally {
+      await context.close();
+    }
+  },
+});
+
 export const journeys: Journey[] = INPUTS.flatMap((input) => [
+  pagerJourney(input),
   tabBarJourney(input),
   refreshJourneys(input),
   recoveryJourney(input),

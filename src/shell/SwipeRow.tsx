@@ -123,10 +123,12 @@ export function SwipeRow({
 }
 
 const styles = StyleSheet.create({
-  // In the browser a drag across the row must not select its texts, and the
-  // sideways moves of a finger are the row's (the page still scrolls upright).
+  // In the browser a drag across the row must not select its texts. (Its
+  // touch action stays the browser's own: with pan-y, Chromium takes a tap
+  // that follows a swipe for the end of a fling and sends no click, so the
+  // button that the swipe showed would not take it.)
   root: Platform.select({
-    web: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as object,
+    web: { overflow: 'hidden', userSelect: 'none' } as object,
     default: { overflow: 'hidden' },
   }),
   content: { backgroundColor: 'white' },

@@ -86,6 +86,22 @@ describe('the browser history following the navigator', () => {
     expect(history.index()).toBe(3);
   });
 
+  it('goes forward past a screen without an address of its own', async () => {
+    const { history, navigation, screens, addresses } = setUp();
+    navigation.navigate('Search');
+    navigation.navigate('SearchResult', { query: 'cats', queryType: 'u' });
+    expect(addresses()).toEqual(['/', '/', '/search?q=cats&type=u']);
+    history.back();
+    await history.settle();
+    expect(screens()).toEqual(['Search undefined']);
+    history.forward();
+    await history.settle();
+    expect(screens()).toEqual([
+      'Search undefined',
+      'SearchResult {"queryType":"u","query":"cats"}',
+    ]);
+  });
+
   it('never leaves the page itself: on the first screen the browser’s back is the browser’s', async () => {
     const { store, history } = setUp();
     store.dispatch(NavigationActions.openDrawer());

@@ -14,6 +14,7 @@ import {
   getMainStack,
   NavigationActions,
   type NavAction,
+  type NavRoute,
   type NavState,
 } from '#/state/nav';
 
@@ -23,38 +24,47 @@ export interface NavStore {
   dispatch(action: NavAction): unknown;
 }
 
+type Screen = [routeName: string, link: string | null];
+
 /** What the app writes into an entry of the history. */
 interface EntryState {
   /** The run of the app that wrote it. */
   lumivane: string;
   level: number;
-  /** The app links of the screens above the first one, up to this entry's. */
-  links: (string | null)[];
+  /** The screens above the first one, up to this entry's: route name and app link. */
+  screens: Screen[];
   drawer: boolean;
 }
 
 const HOME = '/';
 
 const keyOf = (state: EntryState | null) =>
-  state ? JSON.stringify([state.level, state.links, state.drawer]) : '';
+  state ? JSON.stringify([state.level, state.screens, state.drawer]) : '';
 
-function addressOf(links: (string | null)[]): string {
-  for (let index = links.length - 1; index >= 0; index -= 1) {
-    const address = links[index] && addressOfLink(links[index]!);
+function addressOf(screens: Screen[]): string {
+  for (let index = screens.length - 1; index >= 0; index -= 1) {
+    const link = screens[index][1];
+    const address = link && addressOfLink(link);
     if (address) return address;
   }
   return HOME;
 }
 
+const screensOf = (routes: NavRoute[]): Screen[] =>
+  routes.map((route) => [route.routeName, linkOfRoute(route)]);
+
+const sameScreen = (a: Screen | undefined, b: Screen | undefined) =>
+  !!a && !!b && a[0] === b[0] && a[1] === b[1];
+
 /** The entries from the first screen up to what shows now (the open drawer last). */
 function entriesOf(nav: NavState, run: string): { state: EntryState; address: string }[] {
   const stack = getMainStack(nav);
-  const links = stack.routes.slice(1, stack.index + 1).map(linkOfRoute);
+  const screens = screensOf(stack.routes.slice(1, stack.index + 1));
   const entry = (level: number, drawer: boolean) => {
-    const shown = links.slice(0, Math.min(level, links.length));
-    return { state: { lumivane: run, level, links: shown, drawer }, address: addressOf(shown) };
+    const shown = screens.slice(0, Math.min(level, screens.length));
+    return { state: { lumivane: run, level, screens: shown, drawer }, address: addressOf(shown) };
   };
-  const entries = links.map((_, index) => entry(index + 1, false));
+  const entries = screens.map((_, index) => entry(index + 1, false));
   entries.unshift(entry(0, false));
   if (getDrawer(nav).index !== 0) entries.push(entry(stack.index + 1, true));
   return entries;
@@ -113,13 +123,12 @@ export function followAddresses(store: NavStore, history: BrowserHistory): () =>
   function open(entry: EntryState): void {
     const nav = store.getState().nav;
     const routes = getMainStack(nav).routes;
-    const links = routes.slice(1).map(linkOfRoute);
+    const screens = screensOf(routes.slice(1));
     let same = 0;
-    while (same < entry.links.length && links[same] !== null && links[same] === entry.links[same])
-      same += 1;
+    while (same < entry.screens.length && sameScreen(screens[same], entry.screens[same])) same += 1;
     if (routes.length - 1 > same)
       store.dispatch(NavigationActions.back({ key: { key: routes[same + 1].key } }));
-    for (const link of entry.links.slice(same)) {
+    for (const [, link] of entry.screens.slice(same)) {
       const routesOpened = link && addressOfLink(link) ? routesOfLink(link) : [];
       const last = routesOpened[routesOpened.length - 1];
       if (!last) break;
