@@ -14,6 +14,8 @@ export interface MemoryHistory extends BrowserHistory {
   /** The user's back and forward buttons. */
   back(): void;
   forward(): void;
+  /** The next `writes` pushes and replaces are refused, as a browser does past its limit. */
+  refuse(writes: number): void;
   /** Until every move asked for so far has been made and heard. */
   settle(): Promise<void>;
 }
@@ -26,6 +28,7 @@ export function memoryHistory(address: string, pressBack: () => boolean): Memory
   const entries: HistoryEntry[] = [{ state: null, address }];
   let index = 0;
   let left = 0;
+  let refuse = 0;
   let moves = Promise.resolve();
   const listeners = new Set<(state: unknown) => void>();
   const go = (delta: number) => {
@@ -43,11 +46,18 @@ export function memoryHistory(address: string, pressBack: () => boolean): Memory
     left: () => left,
     current: () => entries[index],
     push(entry) {
+      if (refuse > 0) return ((refuse -= 1), false);
       entries.splice(index + 1, entries.length, entry);
       index += 1;
+      return true;
     },
     replace(entry) {
+      if (refuse > 0) return ((refuse -= 1), false);
       entries[index] = entry;
+      return true;
+    },
+    refuse(writes) {
+      refuse = writes;
     },
     go,
     back: () => go(-1),

@@ -11,8 +11,9 @@ export interface HistoryEntry {
  */
 export interface BrowserHistory {
   current(): HistoryEntry;
-  push(entry: HistoryEntry): void;
-  replace(entry: HistoryEntry): void;
+  /** False when the browser refused the entry (it limits how often a page writes them). */
+  push(entry: HistoryEntry): boolean;
+  replace(entry: HistoryEntry): boolean;
   /** Moves through the entries; the move is heard later, as the user's are. */
   go(delta: number): void;
   /** Hears every move to another entry of the page, with the state of the entry reached. */

@@ -128,6 +128,18 @@ describe('the browser history following the navigator', () => {
     expect(history.current().address).toBe('/');
   });
 
+  it('counts only the entries the browser took, so a move back never goes past the first', async () => {
+    const { store, history, navigation, addresses } = setUp();
+    history.refuse(1);
+    navigation.navigate('Tag', { id: '3' });
+    expect(addresses()).toEqual(['/']);
+    navigation.navigate('UserProfile', { id: '42' });
+    expect(addresses()).toEqual(['/', '/t/3', '/user/42']);
+    store.dispatch(NavigationActions.popToTop());
+    await history.settle();
+    expect([history.index(), history.left()]).toEqual([0, 0]);
+  });
+
   it('writes an entry of its own over one it did not write', async () => {
     const { history, navigation, screens } = setUp();
     navigation.navigate('UserProfile', { id: '42' });

@@ -93,10 +93,10 @@ export function followAddresses(store: NavStore, history: BrowserHistory): () =>
       ? (state as EntryState)
       : null;
 
-  const write = (entry: { state: EntryState; address: string }, push: boolean) => {
-    if (push) history.push(entry);
-    else history.replace(entry);
+  const write = (entry: { state: EntryState; address: string }, push: boolean): boolean => {
+    if (!(push ? history.push(entry) : history.replace(entry))) return false;
     shown = entry;
+    return true;
   };
 
   function sync(): void {
@@ -114,8 +114,9 @@ export function followAddresses(store: NavStore, history: BrowserHistory): () =>
       (wanted > level && here.address !== shown.address)
     )
       write(here, false);
-    for (let next = level + 1; next <= wanted; next += 1) write(entries[next], true);
-    level = wanted;
+    // The count of entries must stay true, or a later move back would go past
+    // the first: an entry the browser refused is written at the next change.
+    while (level < wanted && write(entries[level + 1], true)) level += 1;
   }
 
   // Opens the screens of an entry reached forward that are not shown yet,
@@ -174,6 +175,7 @@ export function followAddresses(store: NavStore, history: BrowserHistory): () =>
   // The entry the app starts on is its first: the address stays as it is
   // until the app moves.
   const start = { state: entriesOf(lastNav, run)[0].state, address: history.current().address };
+  shown = start;
   write(start, false);
   sync();
   const unlisten = history.listen(onMove);
