@@ -362,7 +362,13 @@ const pagerJourney = (input: Input): Journey => ({
         await selects(page, next);
         await page.locator(`[data-testid="home-page-${next}"]`).waitFor({ state: 'visible' });
       }
-      // after a press on a tab, swipes go on from that tab
+      // after a press on a tab, swipes go on from that tab, either way
+      await press(page.getByTestId(`home-tab-${tabs[2]}`), input);
+      await selects(page, tabs[2]);
+      await settled(page.getByTestId(`home-page-${tabs[2]}`));
+      await swipePages(page, input, -250);
+      await selects(page, tabs[3]);
+      await settled(page.getByTestId(`home-page-${tabs[3]}`));
       await press(page.getByTestId(`home-tab-${tabs[1]}`), input);
       await selects(page, tabs[1]);
       await settled(page.getByTestId(`home-page-${tabs[1]}`));
