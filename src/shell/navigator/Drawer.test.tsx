@@ -35,7 +35,7 @@ describe("the side panel's content", () => {
     [
       'dragged',
       () => {
-        // The edge takes a touch only once it moves sideways; the grant follows.
+        // The edge takes a touch as it goes down; the grant follows.
         const edge = screen.getByTestId('drawer-edge');
         edge.props.onResponderGrant({ touchHistory: { touchBank: [] }, nativeEvent: {} });
       },
