@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { closeFirstScreen, paintFirstScreen } from '#/testing/firstScreenGate';
 
@@ -51,4 +51,13 @@ describe("the side panel's content", () => {
     screen.rerender(drawer(false));
     expect(screen.getByText('menu', { includeHiddenElements: true })).toBeTruthy();
   });
+});
+
+test('the panel slides open and shut on the native driver', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  render(drawer(false));
+  screen.rerender(drawer(true));
+  screen.rerender(drawer(false));
+  expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true, true]);
+  timing.mockRestore();
 });
