@@ -54,8 +54,8 @@ function Scene({
 
 /**
  * The platform's back gesture stands for the header's back arrow: a screen
- * that draws a back control of its own (which may ask before leaving) or no
- * header is left only through it.
+ * that draws a back control of its own (which may ask before leaving), or no
+ * header at all, is left only by its own means.
  */
 const swipesBack = (options: NavigationOptions) =>
   options.header !== null && options.headerLeft === undefined;

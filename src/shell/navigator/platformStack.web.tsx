@@ -21,7 +21,7 @@ export function PlatformStack({ children }: StackProps): React.JSX.Element {
 }
 
 // A screen under the top one is hidden and inert: out of the focus order and
-// the accessibility tree, also while it would show.
+// the accessibility tree.
 export function PlatformStackItem({ top, children }: ItemProps): React.JSX.Element {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
