@@ -1,5 +1,5 @@
 // The gestures of the phones in the browser, by touch and by mouse: pulling a
-// list to refresh it, swiping a row aside, and the drawer's rows.
+// list to refresh it, swiping a row aside, dragging the drawer, and the drawer's rows.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -296,6 +296,107 @@ const helpJourney = (input: Input): Journey => ({
   },
 });
 
+/** A finger or the mouse button held down, moved and let go step by step. */
+async function holdPointer(page: Page, input: Input, at: { x: number; y: number }) {
+  if (input === 'mouse') {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    return {
+      moveTo: (point: { x: number; y: number }) => page.mouse.move(point.x, point.y),
+      release: () => page.mouse.up(),
+    };
+  }
+  // Each touch is stamped a frame after the one before, as a finger's are: the
+  // responder takes moves of one time stamp for one.
+  const cdp = await page.context().newCDPSession(page);
+  let timestamp = Date.now() / 1000;
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => {
+    timestamp += 1 / 60;
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+  };
+  await send('touchStart', [at]);
+  return {
+    moveTo: async (point: { x: number; y: number }) => {
+      await send('touchMove', [point]);
+    },
+    release: async () => {
+      await send('touchEnd', []);
+      await cdp.detach();
+    },
+  };
+}
+
+/** Waits until the drawer's panel ends within `slack` of `x` from the left of the page. */
+const panelEndsAt = (page: Page, x: number, slack: number) =>
+  page.waitForFunction(
+    ([to, within]) => {
+      const panel = document.querySelector('[data-testid="drawer-panel"]');
+      return !!panel && Math.abs(panel.getBoundingClientRect().right - to) <= within;
+    },
+    [x, slack] as const,
+    { timeout: 10000 },
+  );
+
+/**
+ * Drags from `from` sideways to `halfway` in a few moves, leaving the pointer
+ * held there; the result goes on to `end` and lets go.
+ */
+async function dragPanel(
+  page: Page,
+  input: Input,
+  from: { x: number; y: number },
+  halfway: number,
+  end: number,
+) {
+  const pointer = await holdPointer(page, input, from);
+  for (const point of path(from.x, from.y, halfway, 0, 4).slice(1)) await pointer.moveTo(point);
+  return async () => {
+    const rest = path(from.x + halfway, from.y, end - halfway, 0, 4).slice(1);
+    for (const point of rest) await pointer.moveTo(point);
+    await pointer.release();
+  };
+}
+
+const drawerDragJourney = (input: Input): Journey => ({
+  name: `the drawer follows a ${input} drag from the edge, opens past half way and closes by a drag back`,
+  async run(harness) {
+    const journey = await openApp(harness, input);
+    const { page, context, errors } = journey;
+    try {
+      await gotoHome(journey, harness);
+      const edge = await boxOf(page.getByTestId('drawer-edge'));
+      const y = edge.y + edge.height / 2;
+      const panelWidth = (await boxOf(page.getByTestId('drawer-panel'))).width;
+
+      // The panel's edge stays under the pointer. Let go short of half the
+      // panel, or moving back, it slides shut; else it opens.
+      const short = await dragPanel(page, input, { x: 5, y }, 100, 60);
+      await panelEndsAt(page, 100, 12);
+      await short();
+      await drawerClosed(page);
+
+      const opening = await dragPanel(page, input, { x: 5, y }, 120, 260);
+      await panelEndsAt(page, 120, 12);
+      await opening();
+      await panelEndsAt(page, panelWidth, 1);
+      await drawer(page).getByTestId('drawer-row-notifications').waitFor({ timeout: 10000 });
+
+      const closing = await dragPanel(page, input, { x: panelWidth - 20, y }, -100, -260);
+      await panelEndsAt(page, panelWidth - 100, 12);
+      await closing();
+      await drawerClosed(page);
+      // the menu button opens it again
+      await openDrawer(page, input === 'touch');
+      assert.deepEqual(unexpectedErrors(errors), []);
+    } finally {
+      await context.close();
+    }
+  },
+});
+
 const selectedTab = (page: Page) =>
   page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
 
@@ -393,4 +494,5 @@ export const journeys: Journey[] = INPUTS.flatMap((input) => [
   recoveryJourney(input),
   draftJourney(input),
   helpJourney(input),
+  drawerDragJourney(input),
 ]);

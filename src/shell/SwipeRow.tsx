@@ -12,6 +12,7 @@ import {
 
 import { useDragClaim } from '#/platform/dragClaim';
 import { DRAG_SLOP } from '#/platform/gestureSlop';
+import { USE_NATIVE_DRIVER } from '#/platform/nativeDriver';
 
 interface Props {
   /** The label of the button that a swipe to the left reveals. */
@@ -69,7 +70,7 @@ export function SwipeRow({
       Animated.timing(offset, {
         toValue: open ? -BUTTON_WIDTH : 0,
         duration: DURATION,
-        useNativeDriver: false,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     };
     const start = () => (opened.current ? -BUTTON_WIDTH : 0);
