@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 import { printFault, setFaultSink } from './src/foundation/faultReporter';
 import { firstScreenDrawn, whenFirstScreen } from './src/foundation/firstScreen';
 import { PLATFORM_DOUBLES } from './src/platform/doubles';
-import { loadActionSheet } from './src/shell/ui/actionSheet';
 import { loadIconFonts } from './src/shell/ui/glyphSets';
 import { reportedFaults } from './src/testing/faults';
 
@@ -70,8 +69,13 @@ console.error = (...args: unknown[]) => {
 if (Platform.OS !== 'web') beforeAll(() => loadIconFonts());
 
 // The action sheet library is in before any test draws, as it is in the app
-// once a screen with a sheet has been opened.
-beforeAll(() => loadActionSheet());
+// once a screen with a sheet has been opened. (Required here, once the
+// platform doubles are in place: the kit's failure view reads the string tables.)
+beforeAll(() =>
+  (
+    jest.requireActual('./src/shell/ui/actionSheet') as typeof import('./src/shell/ui/actionSheet')
+  ).loadActionSheet(),
+);
 
 // Tests start after the app's first screen: what waits for it (the side
 // menu's content, for one) draws at once.

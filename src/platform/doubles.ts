@@ -8,6 +8,7 @@ export const PLATFORM_DOUBLES = [
   'browser',
   'buildSettings',
   'clipboard',
+  'codeReload',
   'device',
   'kvStore',
   'linking',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { CommonStyles } from '#/shell/ui';
+import { FailureBoundary } from '#/shell/ui/FailureBoundary';
 import type { MainStackState, NavRoute } from '#/state/nav';
 
 import { createScreenNavigation, type ScreenNavigation } from './navigation';
@@ -35,7 +36,9 @@ function Scene({ route, dispatch, actions, focused, canGoBack }: SceneProps): Re
         <StackHeader options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
       )}
       <View style={styles.body}>
-        {Screen ? <Screen navigation={navigation} actions={actions} /> : null}
+        <FailureBoundary>
+          {Screen ? <Screen navigation={navigation} actions={actions} /> : null}
+        </FailureBoundary>
       </View>
     </View>
   );
