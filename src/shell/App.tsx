@@ -95,8 +95,8 @@ export function App(): React.JSX.Element | null {
 
   useEffect(() => {
     // In the browser, a sign-in pop-up that lands back on the app hands its
-    // answer to the window that opened it.
-    completeTwitterAuthSession();
+    // answer to the window that opened it and closes: the app stays out of it.
+    if (completeTwitterAuthSession()) return undefined;
     setDocumentLanguage(stringsLanguage);
     startUpdateService();
     // Fetched beside the saved state, so the first icons rarely wait for their font.

@@ -91,3 +91,14 @@ describe('a component whose code fails to arrive', () => {
     expect(takeFaults().map((fault) => (fault.error as Error).message)).toEqual(['cannot draw']);
   });
 });
+
+test('drawn afresh after a failed fetch (a screen opened again), it fetches again', async () => {
+  const { load, Lazy } = loader('fails', 'loads');
+  const { unmount } = render(<Lazy label="part drawn" />);
+  expect(await screen.findByTestId('load-failed-view')).toBeTruthy();
+  unmount();
+  render(<Lazy label="part drawn" />);
+  expect(await screen.findByText('part drawn')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  takeFaults();
+});

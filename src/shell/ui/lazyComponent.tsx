@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 
 import { FailureBoundary, markLoadFailure } from './FailureBoundary';
 import { LoadingView } from './LoadingView';
@@ -16,7 +16,8 @@ export type LazyComponent<P extends object> = React.ComponentType<P> & {
  * drawn again.
  *
  * A fetch that fails is forgotten: the failure view of the boundary around
- * takes the component's place, and its "Reload" fetches the code again.
+ * takes the component's place, and its "Reload" fetches the code again, as
+ * does the component drawn afresh elsewhere.
  */
 export function lazyComponent<P extends object, M>(
   load: () => Promise<M>,
@@ -56,6 +57,8 @@ export function lazyComponent<P extends object, M>(
     return <Loaded {...(props as React.JSX.IntrinsicAttributes & P)} />;
   }
   function Lazy(props: P): React.JSX.Element {
+    // Drawn anew (a screen opened again) after a failed fetch: it fetches again.
+    useState(retry);
     return (
       <FailureBoundary onRetry={retry}>
         <Suspense fallback={fallback}>
