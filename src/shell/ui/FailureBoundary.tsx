@@ -37,6 +37,8 @@ interface BoundaryProps {
   name: string;
   /** Called before the part is drawn afresh. */
   onRetry?: () => void;
+  /** Drawn in place of the failure view, when given. */
+  failure?: React.ReactNode;
   children: React.ReactNode;
 }
 
@@ -95,6 +97,7 @@ class Boundary extends React.Component<BoundaryProps, BoundaryState> {
     const { failed, error } = this.state;
     // A failure of drawing at the start goes on to the start guard; a failed fetch of code is never the record's.
     if (failed && !isLoadFailure(error) && this.props.startClaims()) throw error;
+    if (failed && this.props.failure !== undefined) return this.props.failure;
     if (failed) return <LoadFailedView onReload={() => void this.reload()} />;
     return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
   }
@@ -108,9 +111,12 @@ class Boundary extends React.Component<BoundaryProps, BoundaryState> {
 export function FailureBoundary({
   name = 'screen',
   onRetry,
+  failure,
   children,
 }: {
   name?: string;
+  /** Drawn in place of the failure view (a picture too small for it draws nothing). */
+  failure?: React.ReactNode;
   /** Called before "Reload" draws the part afresh (an on-demand part forgets its failed fetch). */
   onRetry?: () => void;
   children: React.ReactNode;
@@ -118,7 +124,13 @@ export function FailureBoundary({
   const beforeReload = useContext(BeforeAppReloadContext);
   const startClaims = useContext(StartFailureContext);
   return (
-    <Boundary beforeReload={beforeReload} startClaims={startClaims} name={name} onRetry={onRetry}>
+    <Boundary
+      beforeReload={beforeReload}
+      startClaims={startClaims}
+      name={name}
+      onRetry={onRetry}
+      failure={failure}
+    >
       {children}
     </Boundary>
   );

@@ -16,13 +16,15 @@ export type LazyComponent<P extends object> = React.ComponentType<P> & {
  * drawn again.
  *
  * A fetch that fails is forgotten: the failure view of the boundary around
- * takes the component's place, and its "Reload" fetches the code again, as
- * does the component drawn afresh elsewhere.
+ * takes the component's place (or `failure`, when given, for a part too small
+ * for it), and its "Reload" fetches the code again, as does the component
+ * drawn afresh elsewhere.
  */
 export function lazyComponent<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => React.ComponentType<P>,
   fallback: React.ReactNode = <LoadingView />,
+  failure?: React.ReactNode,
 ): LazyComponent<P> {
   type Component = React.ComponentType<P>;
   let loaded: Component | null = null;
@@ -60,7 +62,7 @@ export function lazyComponent<P extends object, M>(
     // Drawn anew (a screen opened again) after a failed fetch: it fetches again.
     useState(retry);
     return (
-      <FailureBoundary onRetry={retry}>
+      <FailureBoundary onRetry={retry} failure={failure}>
         <Suspense fallback={fallback}>
           <Current {...props} />
         </Suspense>
