@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { CONTEXT, HOME_FEED, indicatorOf, nextAnswer, pull } from './gestures.journey';
 import type { Harness, JourneyPage } from './harness';
 import type { Journey } from './run';
 import {
@@ -374,4 +375,34 @@ journeys.push(
       }
     },
   },
+);
+
+journeys.push(
+  ...(['mouse', 'touch'] as const).map((input): Journey => ({
+    name: `a second pull by ${input} while a home feed refreshes asks for its first page no more`,
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage(CONTEXT[input]);
+      try {
+        await context.addInitScript(PAST_INTRODUCTION);
+        await page.goto(harness.webUrl);
+        const home = page.locator(HOME_FEED);
+        await home.locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+        const asked: string[] = [];
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname.endsWith('/lists/new')) asked.push(request.url());
+        });
+        // The refresh is answered slowly; a second pull comes while it runs.
+        await nextAnswer(harness, 'getListsByType', 'slow', 1500);
+        await pull(page, home, input);
+        await indicatorOf(home).waitFor({ timeout: 10000 });
+        await pull(page, page.locator(HOME_FEED), input);
+        await indicatorOf(page.locator(HOME_FEED)).waitFor({ state: 'detached', timeout: 10000 });
+        await home.locator(STORY_ROW).first().waitFor({ timeout: 20000 });
+        assert.equal(asked.length, 1, `first page asked for ${asked.length} times`);
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  })),
 );
