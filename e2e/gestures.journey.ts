@@ -22,10 +22,10 @@ import {
 
 type Input = 'mouse' | 'touch';
 const INPUTS: readonly Input[] = ['mouse', 'touch'];
-const CONTEXT = { mouse: {}, touch: { hasTouch: true } } as const;
+export const CONTEXT = { mouse: {}, touch: { hasTouch: true } } as const;
 
 const APP = 'comdravenholtapp:';
-const HOME_FEED = '[data-testid="home-page-new"] [data-testid="lists-new"]';
+export const HOME_FEED = '[data-testid="home-page-new"] [data-testid="lists-new"]';
 
 /** A finger on the screen, through the browser's own input pipeline. */
 async function touchPath(page: Page, points: { x: number; y: number }[]): Promise<void> {
@@ -66,7 +66,7 @@ async function boxOf(target: Locator) {
 }
 
 /** Pulls `list` down from near its top: by touch, a mouse drag, or the wheel. */
-async function pull(page: Page, list: Locator, input: Input | 'wheel'): Promise<void> {
+export async function pull(page: Page, list: Locator, input: Input | 'wheel'): Promise<void> {
   const box = await boxOf(list);
   const x = box.x + box.width / 2;
   const y = box.y + 30;
@@ -77,7 +77,7 @@ async function pull(page: Page, list: Locator, input: Input | 'wheel'): Promise<
 }
 
 /** The fault switch of the sample service: the next answer of `operation`. */
-async function nextAnswer(harness: Harness, operation: string, kind: string, delayMs = 0) {
+export async function nextAnswer(harness: Harness, operation: string, kind: string, delayMs = 0) {
   const response = await fetch(`${harness.service.apiUrl}/__test/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -94,7 +94,8 @@ const answerOf = (page: Page, pathname: RegExp) =>
   );
 
 /** The indicator drawn over a list. */
-const indicatorOf = (list: Locator) => list.locator('xpath=..').getByTestId('refresh-indicator');
+export const indicatorOf = (list: Locator) =>
+  list.locator('xpath=..').getByTestId('refresh-indicator');
 
 /**
  * Pulls `list` and sees the indicator turn while a fresh request of

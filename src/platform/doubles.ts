@@ -9,6 +9,7 @@ export const PLATFORM_DOUBLES = [
   'browserHistory',
   'buildSettings',
   'clipboard',
+  'codeReload',
   'device',
   'kvStore',
   'linking',

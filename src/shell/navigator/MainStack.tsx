@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { CommonStyles } from '#/shell/ui';
+import { FailureBoundary } from '#/shell/ui/FailureBoundary';
 import { NavigationActions, type MainStackState, type NavRoute } from '#/state/nav';
 
 import { createScreenNavigation, type ScreenNavigation } from './navigation';
@@ -45,7 +46,9 @@ function Scene({
           <StackHeader options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
         )}
         <View style={styles.body}>
-          {Screen ? <Screen navigation={navigation} actions={actions} /> : null}
+          <FailureBoundary>
+            {Screen ? <Screen navigation={navigation} actions={actions} /> : null}
+          </FailureBoundary>
         </View>
       </View>
     </PlatformStackItem>
