@@ -47,8 +47,11 @@ function actionSheetScript(harness: Harness): (path: string) => boolean {
 async function failScripts(page: Page, matches: (path: string) => boolean, how: Failure) {
   let failing = true;
   let failures = 0;
-  page.on('framenavigated', (frame) => {
-    if (how === '404' && frame === page.mainFrame() && failures > 0) failing = false;
+  // A load of the page, not a move of its address (the app writes one for
+  // every screen it opens, which Playwright also counts as a navigation).
+  page.on('request', (request) => {
+    const reload = request.isNavigationRequest() && request.frame() === page.mainFrame();
+    if (how === '404' && reload && failures > 0) failing = false;
   });
   await page.route(
     (url) => matches(url.pathname),
@@ -223,9 +226,13 @@ async function failingPart(harness: Harness, part: OnDemand, how: Failure, touch
       const reloaded = page.waitForEvent('load', { timeout: 30000 });
       await press(failureView(part.where(page)).getByRole('button', { name: 'Reload' }));
       await reloaded;
-      await scene(page, 'Lumivane').locator(STORY_ROW).first().waitFor({ timeout: 30000 });
-      await part.before?.(page, press);
-      await part.open(page, press);
+      // A screen with an address of its own opens from it again; any other
+      // part is opened anew from the home tabs.
+      if (new URL(page.url()).pathname === '/') {
+        await scene(page, 'Lumivane').locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+        await part.before?.(page, press);
+        await part.open(page, press);
+      }
     } else {
       failing.restore();
       await press(failureView(part.where(page)).getByRole('button', { name: 'Reload' }));
