@@ -7,6 +7,7 @@ import {
   loadPersistedState,
   writePersistedState,
 } from '#/state/persistence';
+import { unreadableKey } from '#/state/unreadableText';
 
 const oauth = (n: number) => ({ access_token: `secret-${n}`, token_type: 'bearer' });
 const account = (n: number) => ({
@@ -121,6 +122,11 @@ describe('loading', () => {
   ])('%s gives an empty record', async (_name, text) => {
     if (text !== undefined) kvStoreDouble.data.set(STATE_KEY, text);
     await expect(loadPersistedState()).resolves.toEqual({});
+    // Text that could not be read is kept aside before the next save writes over it.
+    expect(kvStoreDouble.data.get(unreadableKey(STATE_KEY))).toBe(text);
+    await writePersistedState(state([1]));
+    expect(kvStoreDouble.data.get(unreadableKey(STATE_KEY))).toBe(text);
+    expect(stored().session.loggedUserId).toBe(1);
   });
 
   test('busy flags of session come back cleared; the rest as stored', async () => {

@@ -2,6 +2,7 @@ import { persistState } from '#/foundation/Config';
 import { kvStore } from '#/platform/kvStore';
 import { readToken, removeTokensExcept, writeTokens } from '#/state/accountTokens';
 import { createSerialQueue } from '#/state/serialQueue';
+import { readOrKeepAside } from '#/state/unreadableText';
 
 /** The key of the saved state in the key-value store. */
 export const STATE_KEY = '__state__';
@@ -131,10 +132,10 @@ async function readStoredRecord(): Promise<Rec> {
   try {
     const text = await kvStore.getItem(STATE_KEY);
     if (text === null) return {};
-    const record: unknown = JSON.parse(text);
-    return isRecord(record) ? record : {};
+    // Text that is no record is kept aside before the next save writes over it.
+    return (await readOrKeepAside(STATE_KEY, text, isRecord)) ?? {};
   } catch {
-    // Unreadable or not JSON: start as on a first launch rather than not at all.
+    // The store failed: start as on a first launch rather than not at all.
     return {};
   }
 }
