@@ -140,6 +140,23 @@ describe('auto_list_backup', () => {
   });
 });
 
+describe('the automatic backup of several pages', () => {
+  test('a backup another page stored since is not written over while this document stays', async () => {
+    const mine = content('mine');
+    await writeAutoBackup(mine);
+    kvStoreDouble.data.set('auto_list_backup', JSON.stringify(content('other page')));
+    await writeAutoBackup({ ...mine, lastUpdate: 'later' });
+    expect(JSON.parse(kvStoreDouble.data.get('auto_list_backup') as string).createList.title).toBe(
+      'other page',
+    );
+    // Once this page's document changes, it is the one being edited.
+    await writeAutoBackup(content('mine, edited'));
+    expect(JSON.parse(kvStoreDouble.data.get('auto_list_backup') as string).createList.title).toBe(
+      'mine, edited',
+    );
+  });
+});
+
 describe('unreadable draft text', () => {
   test.each([
     ['list_backup', 'not json [', () => saveDraft(content('A'), null)],

@@ -147,19 +147,39 @@ export async function readAutoBackup(): Promise<AutoListBackup | null> {
   return readOrKeepAside(LIST_AUTO_BACKUP_KEY, text, isAutoBackup);
 }
 
+/** The stored text of the automatic backup, kept aside first when it cannot be read. */
+async function storedAutoBackupText(): Promise<string | null> {
+  const text = await kvStore.getItem(LIST_AUTO_BACKUP_KEY);
+  if (text !== null) await readOrKeepAside(LIST_AUTO_BACKUP_KEY, text, isAutoBackup);
+  return text;
+}
+
+/**
+ * The document this page last backed up and the text it stored. Several
+ * pages (browser tabs) share the one backup: while this page's document
+ * stays as it was, a backup another page stored since is that page's newer
+ * work and is not written over.
+ */
+let lastAutoBackup: { createList: unknown; text: string } | null = null;
+
 /** Replaces the automatic backup, after any earlier write or removal of it. */
 export function writeAutoBackup(content: DraftContent): Promise<void> {
   const { tweets, createList, userId, lastUpdate } = content;
   const record: AutoListBackup = { tweets, createList, userId, lastUpdate };
   return autoQueue(async () => {
-    await readAutoBackup();
-    await kvStore.setItem(LIST_AUTO_BACKUP_KEY, JSON.stringify(record));
+    const stored = await storedAutoBackupText();
+    const mine = lastAutoBackup;
+    if (mine && mine.createList === createList && stored !== mine.text) return;
+    const text = JSON.stringify(record);
+    await kvStore.setItem(LIST_AUTO_BACKUP_KEY, text);
+    lastAutoBackup = { createList, text };
   });
 }
 
 export function removeAutoBackup(): Promise<void> {
   return autoQueue(async () => {
-    await readAutoBackup();
+    await storedAutoBackupText();
     await kvStore.removeItem(LIST_AUTO_BACKUP_KEY);
+    lastAutoBackup = null;
   });
 }

@@ -48,6 +48,26 @@ describe('the real store and watchers', () => {
     expect(record.createList.title).toBe('T');
   });
 
+  test.each([
+    ['a draft', actions.createListBackup],
+    ['the automatic backup', actions.createListAutoBackup],
+  ])('saving %s tells the sender how it went', async (_what, save) => {
+    const { store } = realStore({});
+    store.dispatch(actions.addMatomeCommonParts([{ partId: 'p', type: 'link' }] as never));
+    const onSucceed = jest.fn();
+    const onFailed = jest.fn();
+    kvStoreDouble.failWith(new Error('quota'));
+    store.dispatch(save({ onSucceed, onFailed }));
+    await settle();
+    expect(onFailed).toHaveBeenCalledWith(new Error('quota'));
+    expect(onSucceed).not.toHaveBeenCalled();
+    kvStoreDouble.failWith(null);
+    store.dispatch(save({ onSucceed, onFailed }));
+    await settle();
+    expect(onSucceed).toHaveBeenCalledTimes(1);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
   type Store = ReturnType<typeof configureStore>;
   test.each<[string, (store: Store) => void]>([
     [
