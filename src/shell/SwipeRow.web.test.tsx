@@ -124,7 +124,7 @@ describe('in the browser a closed row hides its button', () => {
   test('Delete on the row opens it and moves to its button; Escape closes it', async () => {
     const { onButtonPress, onRowPress } = drawRow();
     const content = byTestId('content');
-    content.focus();
+    act(() => content.focus());
     await key(content, 'Delete');
     const button = byTestId('draft-button');
     expect(isOpen()).toBe(true);
