@@ -1,15 +1,22 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
+
+import type { Harness } from './harness';
 
 import type { Journey } from './run';
 import {
   editor,
   openEditor,
+  PAST_INTRODUCTION,
+  publicStory,
   restoreBackup,
+  scene,
   signedInPage,
+  storyLink,
   twoTweetBackup,
   unexpectedErrors,
+  withDeeplink,
 } from './steps';
 
 const PART_ROWS = '[data-testid^="part-"]';
@@ -63,7 +70,89 @@ const focused = (page: Page) =>
     };
   });
 
+/** Bridge messages a hostile story page posts as soon as it is ready. */
+const FLOOD = [
+  ...Array.from({ length: 10 }, () => 'comment'),
+  ...Array.from(
+    { length: 10 },
+    (_, n) => `deeplink?url=${encodeURIComponent(storyLink(1001 + n))}`,
+  ),
+  ...Array.from(
+    { length: 5 },
+    () => `deeplink?url=${encodeURIComponent('comdravenholtapp://create?id=1')}`,
+  ),
+  ...Array.from(
+    { length: 5 },
+    (_, n) => `web?url=${encodeURIComponent(`https://pop.example/${n}`)}`,
+  ),
+  // Last, so that the app has handled the rest once the buttons have gone.
+  'hideActionButton',
+];
+
+/** The scenes of the stack by route, as many as are drawn. */
+const sceneCounts = (page: Page) =>
+  page.evaluate(() => {
+    const counts: Record<string, number> = {};
+    for (const element of Array.from(document.querySelectorAll('[data-testid^="scene-"]'))) {
+      const route = element.getAttribute('data-testid')!.slice('scene-'.length);
+      counts[route] = (counts[route] ?? 0) + 1;
+    }
+    return counts;
+  });
+
+async function storyFrame(page: Page): Promise<Frame> {
+  const frame = scene(page, 'Videro').locator('iframe');
+  await frame.waitFor({ timeout: 20000 });
+  const content = await (await frame.elementHandle())!.contentFrame();
+  assert.ok(content, 'the viewer shows its page in a frame');
+  await content.locator('body[data-bridge="ok"]').waitFor({ timeout: 10000 });
+  return content;
+}
+
+/** A flooding page opens nothing by itself, and one screen when the user taps or clicks a link in it. */
+async function floodingPage(harness: Harness, tap: boolean): Promise<void> {
+  const options: BrowserContextOptions = tap ? { hasTouch: true, isMobile: true } : {};
+  const { page, context, errors } = await harness.newPage(options);
+  try {
+    const flooding = await fetch(`${harness.service.apiUrl}/__test/page-messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ messages: FLOOD }),
+    });
+    assert.equal(flooding.status, 200);
+    const popups: string[] = [];
+    context.on('page', (opened) => popups.push(opened.url()));
+    await context.addInitScript(PAST_INTRODUCTION);
+    const id = await publicStory(harness.service.siteUrl);
+    await page.goto(withDeeplink(harness.webUrl, storyLink(id)));
+    const story = await storyFrame(page);
+    await scene(page, 'Videro')
+      .getByTestId('story-buttons')
+      .waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(await sceneCounts(page), { Lumivane: 1, Videro: 1 });
+    assert.deepEqual(popups, []);
+
+    // The user reaches into the page for a tag: that one link opens.
+    const tag = story.locator('a[href^="comdravenholtapp://tag"]').first();
+    await (tap ? tag.tap() : tag.click());
+    await scene(page, 'Tag').waitFor({ timeout: 10000 });
+    assert.deepEqual(await sceneCounts(page), { Lumivane: 1, Videro: 1, Tag: 1 });
+    assert.deepEqual(popups, []);
+    assert.deepEqual(unexpectedErrors(errors), []);
+  } finally {
+    await context.close();
+  }
+}
+
 export const journeys: Journey[] = [
+  {
+    name: 'a story page that floods the app with screens opens none by itself, and one per click',
+    run: (harness) => floodingPage(harness, false),
+  },
+  {
+    name: 'a story page that floods the app with screens opens none by itself, and one per tap',
+    run: (harness) => floodingPage(harness, true),
+  },
   {
     name: 'the drafts list by keyboard reaches no hidden control; Delete on a draft shows its button, which deletes it',
     async run(harness) {
