@@ -6,13 +6,18 @@ import type { Harness } from './harness';
 
 import type { Journey } from './run';
 import {
+  drawer,
+  drawerClosed,
   editor,
+  openDrawer,
   openEditor,
   PAST_INTRODUCTION,
   publicStory,
   restoreBackup,
   scene,
   signedInPage,
+  signInWithTwitter,
+  STORY_ROW,
   storyLink,
   twoTweetBackup,
   unexpectedErrors,
@@ -144,7 +149,77 @@ async function floodingPage(harness: Harness, tap: boolean): Promise<void> {
   }
 }
 
+/** The signed-in user as the drawer shows it, once it shows one. */
+async function drawerUser(page: Page): Promise<string> {
+  await openDrawer(page);
+  const user = drawer(page).getByTestId('drawer-current-user');
+  await user.waitFor({ timeout: 10000 });
+  return (await user.innerText()).replace(/\s+/g, ' ').trim();
+}
+
 export const journeys: Journey[] = [
+  {
+    name: 'two tabs keep a sign-in: the other tab follows it and its own saves neither drop the account nor its token',
+    async run(harness) {
+      const { page: first, context, errors } = await harness.newPage();
+      try {
+        await context.addInitScript(PAST_INTRODUCTION);
+        await first.goto(harness.webUrl);
+        await first.getByTestId('home-tabs').waitFor({ timeout: 20000 });
+        const second = await context.newPage();
+        second.on('pageerror', (error) => errors.push(String(error)));
+        second.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        await second.goto(harness.webUrl);
+        await second.getByTestId('home-tabs').waitFor({ timeout: 20000 });
+
+        // The first tab signs in from its own stories' sign-in prompt.
+        await openDrawer(first);
+        await drawer(first).getByTestId('drawer-row-stories').click();
+        await signInWithTwitter(first, () =>
+          scene(first, 'Tab')
+            .getByTestId('login-prompt-button')
+            .click({ timeout: 10000, noWaitAfter: true }),
+        );
+        await scene(first, 'AccountList')
+          .getByTestId('account-current')
+          .waitFor({ timeout: 20000 });
+        // Its save holds the sign-in.
+        await first.waitForFunction(
+          () => !!JSON.parse(localStorage.getItem('__state__') ?? '{}').session?.loggedUserId,
+          undefined,
+          { timeout: 10000 },
+        );
+
+        // The second tab, open all along, shows the same user without a reload.
+        await second.bringToFront();
+        const signedIn = await drawerUser(second);
+
+        // Still not loaded again, it opens a story: its browsing history is saved.
+        await second.mouse.click(405, 430);
+        await drawerClosed(second);
+        await second.locator(STORY_ROW).first().click();
+        await second.waitForFunction(
+          () =>
+            (JSON.parse(localStorage.getItem('__state__') ?? '{}').browsingHistory ?? []).length >
+            0,
+          undefined,
+          { timeout: 10000 },
+        );
+
+        // Both tabs, loaded again, are still signed in.
+        for (const tab of [first, second]) {
+          await tab.goto(harness.webUrl);
+          await tab.getByTestId('home-tabs').waitFor({ timeout: 20000 });
+          assert.equal(await drawerUser(tab), signedIn);
+        }
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
   {
     name: 'a story page that floods the app with screens opens none by itself, and one per click',
     run: (harness) => floodingPage(harness, false),

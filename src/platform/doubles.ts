@@ -15,6 +15,7 @@ export const PLATFORM_DOUBLES = [
   'pushPermission',
   'secureStore',
   'share',
+  'storedChanges',
   'storyWebView',
   'splashScreen',
   'storeReview',
