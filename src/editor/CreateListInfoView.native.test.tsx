@@ -274,6 +274,10 @@ describe('draft menu', () => {
     const { types, wentBack, dispatched, params } = setUp({ backupId });
     dispatched.length = 0;
     await choose(params, label);
+    // Nothing is let go of until the draft is stored.
+    expect(types()).toEqual([actions.createListBackup.type]);
+    expect(wentBack).toEqual([]);
+    await act(async () => (dispatched[0].payload as { onSucceed(): void }).onSucceed());
     expect(types()).toEqual([
       actions.createListBackup.type,
       actions.cleanCreateList.type,
@@ -282,6 +286,21 @@ describe('draft menu', () => {
       actions.removeCreateListAutoBackup.type,
     ]);
     expect(wentBack).toEqual([EDITOR_KEY]);
+  });
+
+  test('a draft that cannot be stored keeps the form and the document, and says so', async () => {
+    const { types, wentBack, dispatched, params, doc } = setUp();
+    dispatched.length = 0;
+    await choose(params, 'Save draft and close');
+    await act(async () =>
+      (dispatched[0].payload as { onFailed(e: unknown): void }).onFailed(new Error('quota')),
+    );
+    expect(alertDouble.last()?.message).toBe(
+      'The draft could not be saved. Your story is still in the editor.',
+    );
+    expect(types()).toEqual([actions.createListBackup.type]);
+    expect(wentBack).toEqual([]);
+    expect(doc().matome).toHaveLength(1);
   });
 
   test('Cancel changes nothing', async () => {

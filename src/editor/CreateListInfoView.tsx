@@ -111,10 +111,15 @@ function InfoForm({ navigation, actions }: CreateListInfoViewProps): React.JSX.E
       },
       (index) => {
         if (index !== 1) return;
-        actions.createListBackup();
-        cleanUp();
-        actions.removeCreateListAutoBackup();
-        leaveEditor();
+        // The document and its automatic backup go only once the draft is stored.
+        actions.createListBackup({
+          onSucceed: () => {
+            cleanUp();
+            actions.removeCreateListAutoBackup();
+            leaveEditor();
+          },
+          onFailed: () => void showAlert('', strings.draftSaveFailed, [{ text: strings.ok }]),
+        });
       },
     );
   };

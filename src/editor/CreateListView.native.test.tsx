@@ -211,13 +211,20 @@ describe('leaving', () => {
     ['No', 'd1', 'Update draft?', ['Update', 'No', 'Cancel'], []],
     ['Save', null, 'Save to draft?', ['Save', 'No', 'Cancel'], [actions.createListBackup.type]],
   ])('with parts, %s (draft %p)', async (button, backupId, message, buttons, saved) => {
-    const { header, wentBack, types } = setUp({ parts: [tweetPart(1)], backupId });
+    const { header, wentBack, types, ofType } = setUp({ parts: [tweetPart(1)], backupId });
     const back = header().headerLeft as React.ReactElement<{ onPress: () => void }>;
     await act(async () => back.props.onPress());
     expect(alertDouble.last()?.message).toBe(message);
     expect(alertDouble.last()?.buttons.map((b) => b.text)).toEqual(buttons);
     const before = types().length;
     await pressAlert(button);
+    if (saved.length) {
+      // Nothing is let go of until the draft is stored.
+      expect(types().slice(before)).toEqual(saved);
+      expect(wentBack).toHaveLength(0);
+      const [save] = ofType(actions.createListBackup.type);
+      await act(async () => (save.payload as { onSucceed(): void }).onSucceed());
+    }
     expect(types().slice(before)).toEqual([
       ...saved,
       actions.cleanCreateList.type,
@@ -226,6 +233,24 @@ describe('leaving', () => {
       actions.removeCreateListAutoBackup.type,
     ]);
     expect(wentBack).toHaveLength(1);
+  });
+
+  test('a draft that cannot be stored keeps the document and its backup, and says so', async () => {
+    const { header, wentBack, types, ofType, state } = setUp({ parts: [tweetPart(1)] });
+    const back = header().headerLeft as React.ReactElement<{ onPress: () => void }>;
+    await act(async () => back.props.onPress());
+    await pressAlert('Save');
+    const [save] = ofType(actions.createListBackup.type);
+    await act(async () =>
+      (save.payload as { onFailed(e: unknown): void }).onFailed(new Error('quota')),
+    );
+    expect(alertDouble.last()?.message).toBe(
+      'The draft could not be saved. Your story is still in the editor.',
+    );
+    expect(types()).not.toContain(actions.cleanCreateList.type);
+    expect(types()).not.toContain(actions.removeCreateListAutoBackup.type);
+    expect(wentBack).toHaveLength(0);
+    expect(state().createList.matome).toHaveLength(1);
   });
 
   test('Cancel, or an alert closed otherwise, keeps the editor', async () => {
@@ -310,6 +335,30 @@ describe('the automatic backup', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(60000));
     expect(backups()).toBe(2);
+  });
+
+  test('a failing backup is told once, and again only after one has succeeded', async () => {
+    const { ofType } = setUp({ parts: [tweetPart(1)] });
+    await flush();
+    const report = async (index: number, outcome: 'onSucceed' | 'onFailed') => {
+      const payload = ofType(actions.createListAutoBackup.type)[index].payload as Record<
+        string,
+        (e?: unknown) => void
+      >;
+      await act(async () => payload[outcome](new Error('quota')));
+    };
+    const told = () =>
+      alertDouble.shown.filter(
+        (a) => a.message === 'The automatic backup of your story could not be saved.',
+      ).length;
+    act(() => jest.advanceTimersByTime(90000));
+    await report(0, 'onFailed');
+    await report(1, 'onFailed');
+    expect(told()).toBe(1);
+    await report(2, 'onSucceed');
+    act(() => jest.advanceTimersByTime(30000));
+    await report(3, 'onFailed');
+    expect(told()).toBe(2);
   });
 });
 

@@ -129,13 +129,37 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
       { text: strings.cancel, style: 'cancel' },
     ]);
     if (pressed !== 0 && pressed !== 1) return;
-    if (pressed === 0) actions.createListBackup();
-    actions.cleanCreateList();
-    actions.cleanTimelines();
-    actions.cleanTweets();
-    actions.removeCreateListAutoBackup();
-    navigation.goBack();
+    const discard = () => {
+      actions.cleanCreateList();
+      actions.cleanTimelines();
+      actions.cleanTweets();
+      actions.removeCreateListAutoBackup();
+      navigation.goBack();
+    };
+    if (pressed === 1) {
+      discard();
+      return;
+    }
+    // The document and its automatic backup go only once the draft is stored.
+    actions.createListBackup({
+      onSucceed: discard,
+      onFailed: () => void showAlert('', strings.draftSaveFailed, [{ text: strings.ok }]),
+    });
   };
+
+  // A failing automatic backup is told once, until one succeeds again.
+  const autoBackupFailureShown = useRef(false);
+  const autoBackup = () =>
+    actions.createListAutoBackup({
+      onSucceed: () => {
+        autoBackupFailureShown.current = false;
+      },
+      onFailed: () => {
+        if (autoBackupFailureShown.current) return;
+        autoBackupFailureShown.current = true;
+        void showAlert('', strings.autoBackupFailed, [{ text: strings.ok }]);
+      },
+    });
 
   const showRecoveryAutoBackupPopup = async (userId: string | number) => {
     // A backup that cannot be read is offered as none.
@@ -188,10 +212,7 @@ function Editor({ navigation, actions }: CreateListViewProps): React.JSX.Element
           return true;
         })
       : () => undefined;
-    const interval = setInterval(
-      () => actions.createListAutoBackup(),
-      CREATE_LIST_AUTO_BACKUP_TIMER,
-    );
+    const interval = setInterval(autoBackup, CREATE_LIST_AUTO_BACKUP_TIMER);
     const pending = timers.current;
     return () => {
       clearInterval(interval);

@@ -41,7 +41,7 @@ describe('the list', () => {
       await open([draft('D1'), draft('D2'), draft('D3')]);
       expect(rowTitles()).toEqual(['D3', 'D2', 'D1']);
 
-      fireEvent.press(screen.getByTestId('draft-id-D2-button'));
+      fireEvent.press(screen.getByTestId('draft-id-D2-button', { includeHiddenElements: true }));
       await act(async () => {
         jest.advanceTimersByTime(DRAFT_DELETE_REDRAW_MS - 1);
       });

@@ -17,6 +17,7 @@ export const PLATFORM_DOUBLES = [
   'pushPermission',
   'secureStore',
   'share',
+  'storedChanges',
   'storyWebView',
   'splashScreen',
   'storeReview',

@@ -71,6 +71,10 @@ export const storyWebViewDouble = {
     const view = props();
     view.onMessage(text, pageUrl ?? view.uri ?? '');
   },
+  /** The user touches the page. */
+  touch(): void {
+    props().onUserTouch?.();
+  },
   finishLoad(): void {
     props().onLoadEnd?.();
   },

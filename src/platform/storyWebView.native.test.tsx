@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
 jest.mock('react-native-webview', () => {
@@ -21,6 +21,20 @@ function view(headers: Record<string, string>) {
 }
 
 describe('the phone story web view', () => {
+  it('tells of a touch on the page', () => {
+    const onUserTouch = jest.fn();
+    const screen = render(
+      <StoryWebView
+        uri={PAGE}
+        headers={{}}
+        onMessage={() => undefined}
+        onUserTouch={onUserTouch}
+      />,
+    );
+    fireEvent(screen.getByTestId('web-view'), 'touchStart', { nativeEvent: {} });
+    expect(onUserTouch).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps its source while the address and headers stay the same', () => {
     const screen = render(view({ 'X-PLATFORM': 'ios' }));
     const first = screen.getByTestId('web-view').props.source;

@@ -18,7 +18,7 @@ const BLANK_RE = /^about:blank/;
 // only; later pages are asked for through onNavigate, and a sub-frame of the
 // page (an embedded player) loads on its own.
 export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(function StoryWebView(
-  { uri, headers, onMessage, onNavigate, onLoadStart, onLoadEnd, onError },
+  { uri, headers, onMessage, onNavigate, onLoadStart, onLoadEnd, onError, onUserTouch },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -58,6 +58,8 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
     <WebView
       ref={view}
       source={source}
+      // A touch on the page passes the app's touch handler too, which the page cannot cause.
+      onTouchStart={() => onUserTouch?.()}
       javaScriptEnabled
       onMessage={(event: WebViewMessageEvent) => {
         const { answered, shown } = httpError.current;

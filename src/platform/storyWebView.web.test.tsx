@@ -13,6 +13,7 @@ const HEADERS = { Authorization: 'Bearer t', 'X-PLATFORM': 'ios' };
 const answer = { status: 200 };
 
 function setUp({ allow = true, status = 200 }: { allow?: boolean; status?: number } = {}) {
+  const onUserTouch = jest.fn();
   const fetched: [string, RequestInit | undefined][] = [];
   answer.status = status;
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
@@ -42,6 +43,7 @@ function setUp({ allow = true, status = 200 }: { allow?: boolean; status?: numbe
       onMessage={onMessage}
       onNavigate={onNavigate}
       onError={onError}
+      onUserTouch={onUserTouch}
     />,
     { createNodeMock: (element) => (element.type === 'iframe' ? frame : null) },
   );
@@ -58,6 +60,7 @@ function setUp({ allow = true, status = 200 }: { allow?: boolean; status?: numbe
   });
   const frames = () => view.UNSAFE_queryAllByType('iframe' as never);
   return {
+    onUserTouch,
     fetched,
     frame,
     other,
@@ -79,6 +82,26 @@ afterEach(() => {
 });
 
 describe('story web view in the browser', () => {
+  test('tells of the user reaching into the frame: the pointer or the focus entering it', async () => {
+    const { drawn, frame, onUserTouch } = setUp();
+    await settle();
+    act(() => drawn().props.onPointerEnter());
+    act(() => drawn().props.onFocus());
+    expect(onUserTouch).toHaveBeenCalledTimes(2);
+    // The focus leaving this window for the frame.
+    frame.focus();
+    act(() => {
+      window.dispatchEvent(new Event('blur'));
+    });
+    expect(onUserTouch).toHaveBeenCalledTimes(3);
+    // Leaving it for anything else is no touch of the page.
+    frame.blur();
+    act(() => {
+      window.dispatchEvent(new Event('blur'));
+    });
+    expect(onUserTouch).toHaveBeenCalledTimes(3);
+  });
+
   test('fetches the page with the headers and shows it sandboxed, never same-origin', async () => {
     const { fetched, drawn } = setUp();
     await settle();

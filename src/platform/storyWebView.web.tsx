@@ -38,7 +38,7 @@ interface Shown {
 // shim of storyPageDocument. Only messages from that frame, carrying the
 // nonce of the document now shown, reach onMessage.
 export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(function StoryWebView(
-  { uri, headers, onMessage, onNavigate, onLoadStart, onLoadEnd, onError },
+  { uri, headers, onMessage, onNavigate, onLoadStart, onLoadEnd, onError, onUserTouch },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -47,8 +47,16 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
   const [shown, setShown] = useState<Shown | null>(null);
   // The document the frame was last given, and how often the frame loaded since.
   const frameLoads = useRef({ nonce: '', loads: 0 });
-  const latest = useRef({ onMessage, onNavigate, onLoadStart, onLoadEnd, onError, headers });
-  latest.current = { onMessage, onNavigate, onLoadStart, onLoadEnd, onError, headers };
+  const latest = useRef({
+    onMessage,
+    onNavigate,
+    onLoadStart,
+    onLoadEnd,
+    onError,
+    onUserTouch,
+    headers,
+  });
+  latest.current = { onMessage, onNavigate, onLoadStart, onLoadEnd, onError, onUserTouch, headers };
   const pageOrigin = uri === null ? null : originOf(uri);
 
   useEffect(() => {
@@ -111,6 +119,17 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
     return () => window.removeEventListener('message', listener);
   }, [shown]);
 
+  // The focus entering the frame (a tap or a click inside it, or the Tab key)
+  // takes it from this window; the frame's own script cannot give it itself.
+  useEffect(() => {
+    if (!shown) return undefined;
+    const onBlur = () => {
+      if (frame.current && document.activeElement === frame.current) latest.current.onUserTouch?.();
+    };
+    window.addEventListener('blur', onBlur);
+    return () => window.removeEventListener('blur', onBlur);
+  }, [shown]);
+
   // Until its first load the frame is parsing the given document (whose
   // scripts already post); a later load is the frame gone elsewhere on its
   // own, which is no longer the story page.
@@ -144,6 +163,8 @@ export const StoryWebView = forwardRef<StoryWebViewHandle, StoryWebViewProps>(fu
         sandbox={FRAME_SANDBOX}
         srcDoc={shown.srcDoc}
         onLoad={() => onFrameLoad(shown.nonce)}
+        onPointerEnter={() => latest.current.onUserTouch?.()}
+        onFocus={() => latest.current.onUserTouch?.()}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
     </View>

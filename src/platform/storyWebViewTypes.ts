@@ -19,6 +19,11 @@ export interface StoryWebViewProps {
   onLoadEnd?(): void;
   /** The page could not be loaded, or was answered with an HTTP error. */
   onError?(): void;
+  /**
+   * The user reached into the page: a touch on the view (phones), the pointer
+   * or the focus entering the frame (browser). A page cannot cause it itself.
+   */
+  onUserTouch?(): void;
 }
 
 /** Reached through the component's ref. */

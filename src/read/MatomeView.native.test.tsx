@@ -9,6 +9,7 @@ import { browserDouble } from '#/platform/browser.double';
 import { storyWebViewDouble } from '#/platform/storyWebView.double';
 import { loadIconFontsForTests } from '#/shell/ui/loadIconFontsForTests';
 import { actions } from '#/state/actions';
+import { getCurrentRoute, NavigationActions } from '#/state/nav';
 import type { ListDataEntry } from '#/state/reducers/feeds';
 import type { RootState } from '#/state/store';
 
@@ -169,10 +170,64 @@ describe('the page and its bridge', () => {
 
   test('a site page that has been left for another host is not heard either', () => {
     const { navigated } = setUp();
+    storyWebViewDouble.touch();
     storyWebViewDouble.sendFromPage('comment', 'https://elsewhere.example/');
     expect(navigated).toEqual([]);
     storyWebViewDouble.sendFromPage('comment');
     expect(navigated).toEqual([['Comment', { matomeId: 5 }]]);
+  });
+
+  describe('a page that opens screens on its own', () => {
+    const flood = [
+      'comment',
+      'deeplink?url=comdravenholtapp%3A%2F%2Fcreate%3Fid%3D1',
+      `web?url=${encodeURIComponent(STORY_PAGE(77))}`,
+      'web?url=https%3A%2F%2Fnews.example%2Fa',
+    ];
+    const sendAll = (page: (text: string) => void) => {
+      for (let round = 0; round < 5; round += 1) for (const text of flood) page(text);
+    };
+
+    test('opens nothing without a touch, and one screen per touch', () => {
+      const { page, navigated } = setUp();
+      sendAll(page);
+      expect([navigated, browserDouble.opened]).toEqual([[], []]);
+      storyWebViewDouble.touch();
+      sendAll(page);
+      expect(navigated).toEqual([['Comment', { matomeId: 5 }]]);
+      expect(browserDouble.opened).toEqual([]);
+      // Its other commands still work without one.
+      page('checkBridge');
+      expect(storyWebViewDouble.posted).toEqual(['checkBridge']);
+    });
+
+    test('a touch is not kept for the next page the view loads', () => {
+      const { page, navigated } = setUp();
+      storyWebViewDouble.touch();
+      act(() => storyWebViewDouble.shown?.onLoadStart?.());
+      sendAll(page);
+      expect(navigated).toEqual([]);
+    });
+
+    test('opens nothing while another screen is on top of the viewer', () => {
+      const { page, navigated, navigation, store } = setUp();
+      act(() => {
+        store.dispatch(NavigationActions.navigate({ routeName: 'Videro', params: { id: 5 } }));
+      });
+      navigation.state.key = getCurrentRoute((store.getState() as RootState).nav).key;
+      storyWebViewDouble.touch();
+      act(() => {
+        store.dispatch(NavigationActions.navigate({ routeName: 'Settings' }));
+      });
+      sendAll(page);
+      expect(navigated).toEqual([]);
+      // Back on top, the touch that came while covered still counts once.
+      act(() => {
+        store.dispatch(NavigationActions.back());
+      });
+      sendAll(page);
+      expect(navigated).toEqual([['Comment', { matomeId: 5 }]]);
+    });
   });
 
   test('checkBridge is answered', () => {
@@ -183,8 +238,10 @@ describe('the page and its bridge', () => {
 
   test('"web" opens a story page of the site in a second viewer and any other page in the browser', () => {
     const { page, navigated } = setUp();
+    storyWebViewDouble.touch();
     page(`web?url=${encodeURIComponent(`${STORY_PAGE(77)}?ref=page`)}`);
     expect(navigated).toEqual([['Videro', { id: 77 }]]);
+    storyWebViewDouble.touch();
     page('web?url=https%3A%2F%2Fnews.example%2Fa');
     expect(browserDouble.opened).toEqual(['https://news.example/a']);
     expect(navigated).toHaveLength(1);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { ActionSheetProvider, loadActionSheet, useActionSheet } from '#/shell/ui/actionSheet';
 import { Constants } from '#/foundation/Constants';
@@ -13,6 +13,7 @@ import { Analytics } from '#/shell/Analytics';
 import { DeeplinkRouter } from '#/shell/DeeplinkRouter';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import { HeaderButton, HeaderModal, LoadingView } from '#/shell/ui';
+import { getMainStack } from '#/state/nav';
 import type { ListDataEntry } from '#/state/reducers/feeds';
 import type { RouteParams } from '#/state/routes';
 import { getCommentCount, getListData, getLoggedUserId } from '#/state/selectors';
@@ -77,6 +78,19 @@ function StoryViewer({
   const [pageFailed, setPageFailed] = useState(false);
   const webView = useRef<StoryWebViewHandle>(null);
   const params = navigation.state.params;
+  const store = useStore<RootState>();
+  // A page opens at most one screen or window per touch of the user's, and
+  // only while this viewer is the top screen; a touch is not kept for the
+  // next page the view loads.
+  const touched = useRef(false);
+  const mayOpen = (): boolean => {
+    const main = getMainStack(store.getState().nav);
+    const at = main.routes.findIndex((route) => route.key === navigation.state.key);
+    if (at >= 0 && at !== main.index) return false;
+    const allowed = touched.current;
+    touched.current = false;
+    return allowed;
+  };
 
   const user = story?.user ?? null;
   const listFiltered = filter.listIds.some((id) => sameId(id, matomeId));
@@ -206,6 +220,7 @@ function StoryViewer({
     log: (text) => {
       if (__DEV__) console.debug(`[story page] ${text}`);
     },
+    mayOpen,
   };
 
   // Callbacks handed out once (the route's parameter, the page's messages) reach the newest render.
@@ -264,7 +279,11 @@ function StoryViewer({
           void openUrl(url);
           return false;
         }}
+        onUserTouch={() => {
+          touched.current = true;
+        }}
         onLoadStart={() => {
+          touched.current = false;
           setPageLoading(true);
           setPageFailed(false);
         }}

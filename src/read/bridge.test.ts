@@ -9,15 +9,20 @@ import { storyIdOf } from './storyId';
 const SITE = Config.SITE_URL;
 const PAGE = `${SITE}/li/5`;
 
-function recordingContext() {
+/** Records every call but `mayOpen`, which answers `mayOpen` and counts the askings. */
+function recordingContext(mayOpen = true) {
   const calls: unknown[][] = [];
+  const asked = { count: 0 };
   const ctx = new Proxy({} as BridgeContext, {
-    get:
-      (_target, name: string) =>
-      (...args: unknown[]) =>
-        calls.push([name, ...args]),
+    get: (_target, name: string) =>
+      name === 'mayOpen'
+        ? () => {
+            asked.count += 1;
+            return mayOpen;
+          }
+        : (...args: unknown[]) => calls.push([name, ...args]),
   });
-  return { ctx, calls };
+  return { ctx, calls, asked };
 }
 
 describe('bridge message format', () => {
@@ -77,6 +82,27 @@ describe('page commands', () => {
     const { ctx, calls } = recordingContext();
     handleBridgeMessage(text, PAGE, ctx);
     expect(calls).toEqual(expected);
+  });
+
+  test('commands that open a screen or a window wait for the viewer to let the page open one', () => {
+    const { ctx, calls, asked } = recordingContext(false);
+    const opening = [
+      `web?url=${encodeURIComponent(storyUrl)}`,
+      'web?url=https%3A%2F%2Fexample.org%2Fx',
+      'comment',
+      'deeplink?url=comdravenholtapp%3A%2F%2Fcreate%3Fid%3D1',
+    ];
+    for (const text of opening) handleBridgeMessage(text, PAGE, ctx);
+    expect([calls, asked.count]).toEqual([[], 4]);
+    // The others are carried out as ever, without asking.
+    for (const text of ['favorite', 'hideActionButton', 'checkBridge'])
+      handleBridgeMessage(text, PAGE, ctx);
+    expect(calls.map(([name]) => name)).toEqual([
+      'onFavoritePress',
+      'hideActionButton',
+      'sendToBridge',
+    ]);
+    expect(asked.count).toBe(4);
   });
 
   const siteUrl = new URL(SITE);

@@ -16,23 +16,32 @@ export interface BridgeContext {
   onPageFailed(): void;
   sendToBridge(command: string): void;
   log(text: string): void;
+  /**
+   * Whether the page may open a screen or a window now: asked, and used up,
+   * by every command that would open one.
+   */
+  mayOpen(): boolean;
 }
 
 type Fields = Record<string, string>;
 
-// The page's commands; any other command does nothing.
+// The page's commands; any other command does nothing. Those that open a
+// screen or a window (a story, the comments, the editor through a deep link,
+// the browser) are carried out only when the viewer lets the page open one.
 export const BRIDGE_COMMANDS: Readonly<
   Record<string, (ctx: BridgeContext, fields: Fields) => void>
 > = {
   web: (ctx, { url }) => {
-    if (url === undefined) return;
+    if (url === undefined || !ctx.mayOpen()) return;
     if (Utils.isListUrl(url)) ctx.routeTo(Utils.getDeeplinkByListUrl(url));
     else ctx.openUrl(url);
   },
-  comment: (ctx) => ctx.onCommentPress(),
+  comment: (ctx) => {
+    if (ctx.mayOpen()) ctx.onCommentPress();
+  },
   favorite: (ctx) => ctx.onFavoritePress(),
   deeplink: (ctx, { url }) => {
-    if (url !== undefined) ctx.routeTo(url);
+    if (url !== undefined && ctx.mayOpen()) ctx.routeTo(url);
   },
   showActionButton: (ctx) => ctx.showActionButton(),
   hideActionButton: (ctx) => ctx.hideActionButton(),

@@ -136,7 +136,9 @@ describe('AccountListView disconnect', () => {
     ['another account without a device token', 2, undefined, '1'],
   ])('of %s', async (_name, id, deviceToken, loggedAfter) => {
     const t = setUp({ deviceToken });
-    fireEvent.press(screen.getByTestId(`account-row-${id}-button`));
+    fireEvent.press(
+      screen.getByTestId(`account-row-${id}-button`, { includeHiddenElements: true }),
+    );
     const alert = alertDouble.last();
     expect(alert).toMatchObject({
       title: `@u${id}`,
@@ -161,7 +163,7 @@ describe('AccountListView disconnect', () => {
 
   it('cancelled, disconnects nothing', async () => {
     const t = setUp({ deviceToken: 'dev-token' });
-    fireEvent.press(screen.getByTestId('account-row-2-button'));
+    fireEvent.press(screen.getByTestId('account-row-2-button', { includeHiddenElements: true }));
     await act(async () => alertDouble.pressText(strings.cancel));
     expect(t.dispatched).toEqual([]);
     expect(screen.getByTestId('account-row-2')).toBeTruthy();
@@ -169,6 +171,8 @@ describe('AccountListView disconnect', () => {
 
   it('is not offered while the list only switches', () => {
     setUp({ changeAccountOnly: true });
-    expect(screen.queryByTestId('account-row-2-button')).toBeNull();
+    expect(
+      screen.queryByTestId('account-row-2-button', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });

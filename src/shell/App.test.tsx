@@ -66,7 +66,8 @@ describe('App', () => {
     release();
     expect(await screen.findByText('introduction done: true')).toBeTruthy();
     expect(screen.getByTestId('stack-header')).toBeTruthy();
-    expect(read).toHaveBeenCalledTimes(1);
+    // The saved state is read once (the token index beside it is another key).
+    expect(read.mock.calls.filter(([key]) => key === '__state__')).toHaveLength(1);
     expect(updatesDouble.starts()).toBe(1);
     await drawerDrawn();
   });

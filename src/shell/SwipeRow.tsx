@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityActionEvent,
   type PanResponderGestureState,
 } from 'react-native';
 
@@ -25,6 +26,8 @@ interface Props {
 }
 
 const BUTTON_WIDTH = 100;
+/** The row's accessibility action that does what its button does. */
+const BUTTON_ACTION = 'swipeButton';
 const DURATION = 200;
 
 const isHorizontal = (gesture: PanResponderGestureState) =>
@@ -95,6 +98,33 @@ export function SwipeRow({
     };
   }, [offset]);
 
+  // Only an open row's button can be reached; until then it is hidden from
+  // the keyboard and from screen readers, and the row's content offers its
+  // action by name instead (the platform's accessibility actions; in the
+  // browser, which has none, the Delete key opens the row and moves to it).
+  const press = () => onButtonPress(() => opened.current && panResponder.moveTo(false));
+  const buttonRef = useRef<View>(null);
+  const openedByKey = useRef(false);
+  useEffect(() => {
+    if (!raised || !openedByKey.current) return;
+    openedByKey.current = false;
+    buttonRef.current?.focus?.();
+  }, [raised]);
+  const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+    const { key } = event.nativeEvent;
+    if (key === 'Delete' && !opened.current) {
+      openedByKey.current = true;
+      panResponder.moveTo(true);
+      event.preventDefault?.();
+    } else if (key === 'Escape' && opened.current) {
+      panResponder.moveTo(false);
+    }
+  };
+  const content =
+    Platform.OS !== 'web' && React.isValidElement<ContentA11yProps>(children)
+      ? withButtonAction(children, buttonLabel, press)
+      : children;
+
   if (!swipeEnabled) return <View testID={testID}>{children}</View>;
 
   return (
@@ -103,11 +133,16 @@ export function SwipeRow({
       testID={testID}
       style={styles.root}
       {...panResponder.handlers}
+      {...(Platform.OS === 'web' ? { onKeyDown } : null)}
     >
       <Pressable
+        ref={buttonRef}
         testID={testID && `${testID}-button`}
         accessibilityRole="button"
-        onPress={() => onButtonPress(() => opened.current && panResponder.moveTo(false))}
+        aria-hidden={!raised}
+        focusable={raised}
+        tabIndex={raised ? 0 : -1}
+        onPress={press}
         style={({ pressed }) => [
           styles.button,
           raised && styles.raised,
@@ -117,10 +152,31 @@ export function SwipeRow({
         <Text style={styles.buttonLabel}>{buttonLabel}</Text>
       </Pressable>
       <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
-        {children}
+        {content}
       </Animated.View>
     </View>
   );
+}
+
+interface ContentA11yProps {
+  accessibilityActions?: readonly { name: string; label?: string }[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+}
+
+/** The row's content, offering the button's action to screen readers under the button's label. */
+function withButtonAction(
+  element: React.ReactElement<ContentA11yProps>,
+  label: string,
+  run: () => void,
+): React.ReactElement {
+  const own = element.props;
+  return React.cloneElement(element, {
+    accessibilityActions: [...(own.accessibilityActions ?? []), { name: BUTTON_ACTION, label }],
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === BUTTON_ACTION) run();
+      else own.onAccessibilityAction?.(event);
+    },
+  });
 }
 
 const styles = StyleSheet.create({

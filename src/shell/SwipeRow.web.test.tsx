@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -98,5 +99,40 @@ describe('in the browser a drag over a swipe row presses nothing', () => {
     click(byTestId('draft-button'), 360, 20);
     expect(onButtonPress).toHaveBeenCalledTimes(1);
     expect(onRowPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in the browser a closed row hides its button', () => {
+  const key = (target: HTMLElement, name: string) =>
+    act(() => {
+      fire(target, new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
+    });
+
+  test('from the keyboard and screen readers until the row is opened', async () => {
+    const { onButtonPress } = drawRow();
+    const button = byTestId('draft-button');
+    expect([button.getAttribute('tabindex'), button.getAttribute('aria-hidden')]).toEqual([
+      '-1',
+      'true',
+    ]);
+    await mouseDrag(byTestId('content'), -120, 4);
+    expect(button.getAttribute('tabindex')).toBe('0');
+    expect(button.getAttribute('aria-hidden')).toBeNull();
+    expect(onButtonPress).not.toHaveBeenCalled();
+  });
+
+  test('Delete on the row opens it and moves to its button; Escape closes it', async () => {
+    const { onButtonPress, onRowPress } = drawRow();
+    const content = byTestId('content');
+    act(() => content.focus());
+    await key(content, 'Delete');
+    const button = byTestId('draft-button');
+    expect(isOpen()).toBe(true);
+    expect(document.activeElement).toBe(button);
+    expect(onButtonPress).not.toHaveBeenCalled();
+    await key(button, 'Escape');
+    expect(isOpen()).toBe(false);
+    expect(button.getAttribute('tabindex')).toBe('-1');
+    expect(onRowPress).not.toHaveBeenCalled();
   });
 });

@@ -64,11 +64,20 @@ export async function writeTokens(tokens: ReadonlyMap<string, unknown>): Promise
   }
 }
 
-/** Deletes the entries of every indexed user id that is not kept. */
-export async function removeTokensExcept(keep: ReadonlySet<string>): Promise<void> {
+/**
+ * Deletes the entries of every indexed user id that is not kept. With `among`,
+ * only ids among those are deleted: an id another page of the app entered in
+ * the index since is none of this page's business.
+ */
+export async function removeTokensExcept(
+  keep: ReadonlySet<string>,
+  among?: ReadonlySet<string>,
+): Promise<void> {
   const index = await readTokenIndex();
-  const removed = index.filter((id) => !keep.has(id));
+  const removed = index.filter((id) => !keep.has(id) && (!among || among.has(id)));
   if (removed.length === 0) return;
   for (const userId of removed) await secureStore.deleteItem(tokenEntryKey(userId));
-  await writeTokenIndex(index.filter((id) => keep.has(id)));
+  // Read again: another page may have entered an id meanwhile.
+  const now = await readTokenIndex();
+  await writeTokenIndex(now.filter((id) => !removed.includes(id)));
 }

@@ -39,6 +39,7 @@ import type {
   DeleteDeviceTokenPayload,
   DeleteListCommentPayload,
   DeleteUserTabSettingPayload,
+  DraftSaveRequest,
   EditMatomeInfoPayload,
   ErrorPayload,
   FavoriteLookupSucceeded,
@@ -540,8 +541,8 @@ export interface ActionPayloads {
   postEditListRequested: ListPostRequest;
   postEditListSucceeded: void;
   postEditListFailed: ErrorPayload;
-  createListBackup: void;
-  createListAutoBackup: void;
+  createListBackup: DraftSaveRequest | undefined;
+  createListAutoBackup: DraftSaveRequest | undefined;
   removeCreateListBackup: string;
   removeCreateListAutoBackup: void;
   restoreCreateListBackup: RestorableBackup;

@@ -10,6 +10,7 @@ import {
   writeAutoBackup,
 } from '#/state/drafts';
 import type { DraftContent } from '#/state/drafts';
+import { unreadableKey } from '#/state/unreadableText';
 
 const content = (title: string): DraftContent => ({
   tweets: {},
@@ -136,6 +137,48 @@ describe('auto_list_backup', () => {
     expect(record.createList.title).toBe('B');
     await removeAutoBackup();
     expect(kvStoreDouble.data.has('auto_list_backup')).toBe(false);
+  });
+});
+
+describe('the automatic backup of several pages', () => {
+  test('a backup another page stored since is not written over while this document stays', async () => {
+    const mine = content('mine');
+    await writeAutoBackup(mine);
+    kvStoreDouble.data.set('auto_list_backup', JSON.stringify(content('other page')));
+    await writeAutoBackup({ ...mine, lastUpdate: 'later' });
+    expect(JSON.parse(kvStoreDouble.data.get('auto_list_backup') as string).createList.title).toBe(
+      'other page',
+    );
+    // Once this page's document changes, it is the one being edited.
+    await writeAutoBackup(content('mine, edited'));
+    expect(JSON.parse(kvStoreDouble.data.get('auto_list_backup') as string).createList.title).toBe(
+      'mine, edited',
+    );
+  });
+});
+
+describe('unreadable draft text', () => {
+  test.each([
+    ['list_backup', 'not json [', () => saveDraft(content('A'), null)],
+    ['list_backup', '{"a":1}', () => removeDraft('a')],
+    ['auto_list_backup', '[1,', () => writeAutoBackup(content('A'))],
+    ['auto_list_backup', '"text"', () => removeAutoBackup()],
+  ])('%s holding %s is kept aside before it is written over', async (key, text, change) => {
+    kvStoreDouble.data.set(key, text);
+    await change();
+    expect(kvStoreDouble.data.get(unreadableKey(key))).toBe(text);
+    expect(kvStoreDouble.data.get(key)).not.toBe(text);
+  });
+
+  test('when it cannot be kept aside, it is not written over', async () => {
+    kvStoreDouble.data.set('list_backup', '{broken');
+    const setItem = kvStore.setItem;
+    jest.spyOn(kvStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === unreadableKey('list_backup')) throw new Error('quota');
+      return setItem(key, value);
+    });
+    await expect(saveDraft(content('A'), null)).rejects.toThrow('quota');
+    expect(kvStoreDouble.data.get('list_backup')).toBe('{broken');
   });
 });
 

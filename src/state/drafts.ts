@@ -3,6 +3,7 @@ import { formatDate } from '#/foundation/formatDate';
 import { strings } from '#/foundation/strings';
 import { kvStore } from '#/platform/kvStore';
 import { createSerialQueue } from '#/state/serialQueue';
+import { readOrKeepAside } from '#/state/unreadableText';
 
 /**
  * Story drafts in the key-value store: the array of saved drafts under
@@ -86,19 +87,20 @@ export function draftContent(source: DraftSource, date: Date = new Date()): Draf
   };
 }
 
-function parseArray(text: string | null): ListBackup[] {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as ListBackup[]) : [];
-  } catch {
-    return [];
-  }
-}
+const isDraftArray = (value: unknown): value is ListBackup[] => Array.isArray(value);
 
-/** The stored drafts, oldest save first (none stored: an empty array). */
+const isAutoBackup = (value: unknown): value is AutoListBackup =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The stored drafts, oldest save first (none stored: an empty array). Text
+ * that is no array is kept aside first; when that fails the read fails, so
+ * that no change writes over it.
+ */
 export async function readDrafts(): Promise<ListBackup[]> {
-  return parseArray(await kvStore.getItem(LIST_BACKUP_KEY));
+  const text = await kvStore.getItem(LIST_BACKUP_KEY);
+  if (text === null) return [];
+  return (await readOrKeepAside(LIST_BACKUP_KEY, text, isDraftArray)) ?? [];
 }
 
 /**
@@ -138,25 +140,48 @@ export async function removeDraft(backupId: string): Promise<void> {
   await changeDrafts((drafts) => drafts.filter((d) => d?.backupId !== backupId));
 }
 
+/** The automatic backup, or null; text that is no record is kept aside first. */
 export async function readAutoBackup(): Promise<AutoListBackup | null> {
   const text = await kvStore.getItem(LIST_AUTO_BACKUP_KEY);
   if (text === null) return null;
-  try {
-    return JSON.parse(text) as AutoListBackup;
-  } catch {
-    return null;
-  }
+  return readOrKeepAside(LIST_AUTO_BACKUP_KEY, text, isAutoBackup);
 }
+
+/** The stored text of the automatic backup, kept aside first when it cannot be read. */
+async function storedAutoBackupText(): Promise<string | null> {
+  const text = await kvStore.getItem(LIST_AUTO_BACKUP_KEY);
+  if (text !== null) await readOrKeepAside(LIST_AUTO_BACKUP_KEY, text, isAutoBackup);
+  return text;
+}
+
+/**
+ * The document this page last backed up and the text it stored. Several
+ * pages (browser tabs) share the one backup: while this page's document
+ * stays as it was, a backup another page stored since is that page's newer
+ * work and is not written over.
+ */
+let lastAutoBackup: { createList: unknown; text: string } | null = null;
 
 /** Replaces the automatic backup, after any earlier write or removal of it. */
 export function writeAutoBackup(content: DraftContent): Promise<void> {
   const { tweets, createList, userId, lastUpdate } = content;
   const record: AutoListBackup = { tweets, createList, userId, lastUpdate };
-  return autoQueue(() => kvStore.setItem(LIST_AUTO_BACKUP_KEY, JSON.stringify(record)));
+  return autoQueue(async () => {
+    const stored = await storedAutoBackupText();
+    const mine = lastAutoBackup;
+    if (mine && mine.createList === createList && stored !== mine.text) return;
+    const text = JSON.stringify(record);
+    await kvStore.setItem(LIST_AUTO_BACKUP_KEY, text);
+    lastAutoBackup = { createList, text };
+  });
 }
 
 export function removeAutoBackup(): Promise<void> {
-  return autoQueue(() => kvStore.removeItem(LIST_AUTO_BACKUP_KEY));
+  return autoQueue(async () => {
+    await storedAutoBackupText();
+    await kvStore.removeItem(LIST_AUTO_BACKUP_KEY);
+    lastAutoBackup = null;
+  });
 }
 
 /** Settles once every write or removal of the automatic backup asked for so far has ended. */

@@ -395,6 +395,15 @@ export interface TweetsRequest {
   tweetIds: string;
 }
 
+/**
+ * What the editor may hand a draft save or an automatic backup: told once the
+ * draft is stored, or with the failure when the store refused it.
+ */
+export interface DraftSaveRequest {
+  onSucceed?: () => void;
+  onFailed?: (error: unknown) => void;
+}
+
 /** A saved draft or the automatic backup, as far as restoring reads it. */
 export interface RestorableBackup {
   createList: Partial<CreateListState>;

@@ -1,12 +1,16 @@
 import { kvStore, kvStoreDouble } from '#/platform/kvStore.double';
 import { secureStoreDouble } from '#/platform/secureStore.double';
-import { TOKEN_INDEX_KEY, tokenEntryKey } from '#/state/accountTokens';
+import { TOKEN_INDEX_KEY, tokenEntryKey, writeTokens } from '#/state/accountTokens';
 import {
   STATE_KEY,
   createStateSaver,
   loadPersistedState,
+  persistedRecord,
+  sessionFollowed,
+  storedSessionToFollow,
   writePersistedState,
 } from '#/state/persistence';
+import { unreadableKey } from '#/state/unreadableText';
 
 const oauth = (n: number) => ({ access_token: `secret-${n}`, token_type: 'bearer' });
 const account = (n: number) => ({
@@ -121,6 +125,11 @@ describe('loading', () => {
   ])('%s gives an empty record', async (_name, text) => {
     if (text !== undefined) kvStoreDouble.data.set(STATE_KEY, text);
     await expect(loadPersistedState()).resolves.toEqual({});
+    // Text that could not be read is kept aside before the next save writes over it.
+    expect(kvStoreDouble.data.get(unreadableKey(STATE_KEY))).toBe(text);
+    await writePersistedState(state([1]));
+    expect(kvStoreDouble.data.get(unreadableKey(STATE_KEY))).toBe(text);
+    expect(stored().session.loggedUserId).toBe(1);
   });
 
   test('busy flags of session come back cleared; the rest as stored', async () => {
@@ -202,5 +211,54 @@ describe('credential entry names', () => {
   ])('%s is kept as %s', (id, key) => {
     expect(tokenEntryKey(id)).toBe(key);
     expect(key).toMatch(/^[A-Za-z0-9._-]+$/);
+  });
+});
+
+describe('several pages of the app (browser tabs of one profile)', () => {
+  /** Another page signs in `ids`: their tokens and the record it saves. */
+  async function otherPageSaves(ids: number[]) {
+    const other = state(ids);
+    const tokens = new Map(ids.map((id) => [String(id), oauth(id)]));
+    await writeTokens(tokens);
+    kvStoreDouble.data.set(STATE_KEY, JSON.stringify(persistedRecord(other)));
+  }
+
+  test('a save never removes a token another page stored after this page read the record', async () => {
+    kvStoreDouble.data.set(STATE_KEY, JSON.stringify({ introduction: { isDone: true } }));
+    const loaded = await loadPersistedState();
+    await otherPageSaves([9]);
+    // This page, still signed out, saves its browsing history.
+    await writePersistedState({
+      ...state([]),
+      session: { loggedUserId: null, accounts: {} },
+      ...loaded,
+    });
+    expect(JSON.parse(storedToken('9') as string)).toEqual(oauth(9));
+    expect(stored().session.loggedUserId).toBe(9);
+    expect(Object.keys(stored().session.accounts)).toEqual(['9']);
+  });
+
+  test('a page that signs out removes only the tokens it knew of', async () => {
+    await writePersistedState(state([7]));
+    await loadPersistedState();
+    await otherPageSaves([7, 8]);
+    await writePersistedState(state([]));
+    expect(storedToken('7')).toBeUndefined();
+    expect(JSON.parse(storedToken('8') as string)).toEqual(oauth(8));
+    expect(JSON.parse(kvStoreDouble.data.get(TOKEN_INDEX_KEY) as string)).toEqual(['8']);
+  });
+
+  test('the session another page stored is followed when its sign-ins differ, with the tokens joined in', async () => {
+    await writePersistedState(state([7]));
+    await loadPersistedState();
+    await otherPageSaves([8]);
+    const followed = await storedSessionToFollow(session([7]));
+    expect(followed?.session).toMatchObject({ loggedUserId: 8, accounts: { 8: account(8) } });
+    sessionFollowed(followed!);
+    // Heard of again: nothing new to follow.
+    expect(await storedSessionToFollow(followed!.session)).toBeNull();
+    // This page's own save since: nothing to follow either, whatever an older notice said.
+    await writePersistedState(state([9]));
+    expect(await storedSessionToFollow(session([9]))).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 import { persistState } from '#/foundation/Config';
 import { kvStore } from '#/platform/kvStore';
-import { readToken, removeTokensExcept, writeTokens } from '#/state/accountTokens';
+import { readToken, readTokenIndex, removeTokensExcept, writeTokens } from '#/state/accountTokens';
+import { repairStoredSlice } from '#/state/recordRepair';
 import { createSerialQueue } from '#/state/serialQueue';
+import { readOrKeepAside } from '#/state/unreadableText';
 
 /** The key of the saved state in the key-value store. */
 export const STATE_KEY = '__state__';
@@ -102,20 +104,114 @@ export function persistedRecord(state: Rec): PersistedState {
 }
 
 /**
+ * What this page knows of the stored sessions, so that several pages of the
+ * app (browser tabs of one profile) do not undo one another's sign-ins:
+ * - `known`: the user ids this page has seen, in the token index when it read
+ *   the record, in its own saves and in the records of others it followed;
+ *   a save removes the tokens of known ids only (null: no record was read,
+ *   every id is this page's).
+ * - `sessionText`: the session as this page last read, wrote or followed it;
+ *   a save whose session is still that one did not change the session here
+ *   and writes the session stored now, which another page may have changed.
+ */
+const seen: { known: Set<string> | null; sessionText: string | null } = {
+  known: null,
+  sessionText: null,
+};
+
+/** The sign-in part of a session (the signed-in id and the accounts, without tokens) as text. */
+function sessionTextOf(session: unknown): string {
+  const given = isRecord(session) ? session : {};
+  const accounts = isRecord(given.accounts) ? given.accounts : {};
+  const sorted = Object.keys(accounts)
+    .sort()
+    .map((id) => [id, withoutOauth(accounts[id])]);
+  return JSON.stringify([given.loggedUserId ?? null, sorted]);
+}
+
+function noteKnown(ids: Iterable<string>): void {
+  if (seen.known) for (const id of ids) seen.known.add(id);
+}
+
+async function storedSession(): Promise<{ found: boolean; session?: unknown }> {
+  const text = await kvStore.getItem(STATE_KEY);
+  if (text === null) return { found: false };
+  try {
+    const record: unknown = JSON.parse(text);
+    if (isRecord(record) && 'session' in record) return { found: true, session: record.session };
+  } catch {
+    // Unreadable: this page's session is written.
+  }
+  return { found: false };
+}
+
+/**
  * Writes one save: the tokens of the accounts into the credential store, the
  * entries of accounts that are gone removed, then the record under "__state__".
  * A failing step ends the save there; the record stored before stays readable.
  */
 export async function writePersistedState(state: Rec): Promise<void> {
-  const session = state.session;
-  const accounts = isRecord(session) && isRecord(session.accounts) ? session.accounts : {};
-  await writeTokens(collectTokens(accounts, new Map()));
-  const keep = new Set<string>();
-  for (const map of accountMaps(state)) for (const userId of Object.keys(map)) keep.add(userId);
-  const legacyUser = currentUserId(state);
-  if (legacyUser !== null) keep.add(legacyUser);
-  await removeTokensExcept(keep);
-  await kvStore.setItem(STATE_KEY, JSON.stringify(persistedRecord(state)));
+  const record = persistedRecord(state);
+  const mine = sessionTextOf(record.session);
+  let othersKept = false;
+  if (seen.sessionText !== null && mine === seen.sessionText) {
+    // The session is as this page last knew it: one another page stored since
+    // is kept, with its tokens.
+    const stored = await storedSession();
+    if (stored.found && sessionTextOf(stored.session) !== mine) {
+      record.session = stored.session;
+      othersKept = true;
+    }
+  }
+  if (!othersKept) {
+    const session = state.session;
+    const accounts = isRecord(session) && isRecord(session.accounts) ? session.accounts : {};
+    await writeTokens(collectTokens(accounts, new Map()));
+    const keep = new Set<string>();
+    for (const map of accountMaps(state)) for (const userId of Object.keys(map)) keep.add(userId);
+    const legacyUser = currentUserId(state);
+    if (legacyUser !== null) keep.add(legacyUser);
+    noteKnown(keep);
+    await removeTokensExcept(keep, seen.known ?? undefined);
+  }
+  await kvStore.setItem(STATE_KEY, JSON.stringify(record));
+  seen.sessionText = sessionTextOf(record.session);
+}
+
+/**
+ * The session stored now (by another page: its saves are what is heard of),
+ * with the tokens joined in, when it differs from the session this page last
+ * knew; otherwise null. The store is read afresh rather than the text the
+ * browser's notice carries, which may be older than a save made since.
+ * `current` gives the tokens this page already holds.
+ */
+export async function storedSessionToFollow(current: unknown): Promise<FollowedSession | null> {
+  const stored = await storedSession();
+  if (!stored.found || !isRecord(stored.session)) return null;
+  const session = repairStoredSlice('session', stored.session, null);
+  if (!isRecord(session) || sessionTextOf(session) === seen.sessionText) return null;
+  const held = isRecord(current) && isRecord(current.accounts) ? current.accounts : {};
+  const accounts = isRecord(session.accounts) ? session.accounts : {};
+  const joined: Rec = {};
+  for (const [userId, account] of Object.entries(accounts)) {
+    const own = held[userId];
+    const oauth = isRecord(own) && own.oauth ? own.oauth : await storedToken(userId, new Map());
+    joined[userId] = isRecord(account) ? { ...account, oauth } : account;
+  }
+  return { session: { ...session, accounts: joined }, text: sessionTextOf(session) };
+}
+
+export interface FollowedSession {
+  /** The session another page stored, with the tokens joined in. */
+  session: Rec;
+  /** Its sign-in part, as this page compares sessions. */
+  text: string;
+}
+
+/** The page now holds the session it followed. */
+export function sessionFollowed({ session, text }: FollowedSession): void {
+  seen.sessionText = text;
+  noteKnown(Object.keys(isRecord(session.accounts) ? session.accounts : {}));
 }
 
 /**
@@ -131,10 +227,10 @@ async function readStoredRecord(): Promise<Rec> {
   try {
     const text = await kvStore.getItem(STATE_KEY);
     if (text === null) return {};
-    const record: unknown = JSON.parse(text);
-    return isRecord(record) ? record : {};
+    // Text that is no record is kept aside before the next save writes over it.
+    return (await readOrKeepAside(STATE_KEY, text, isRecord)) ?? {};
   } catch {
-    // Unreadable or not JSON: start as on a first launch rather than not at all.
+    // The store failed: start as on a first launch rather than not at all.
     return {};
   }
 }
@@ -157,6 +253,9 @@ async function storedToken(userId: string, fallback: Map<string, unknown>): Prom
  */
 export async function loadPersistedState(): Promise<PersistedState> {
   let record = await readStoredRecord();
+  seen.known = new Set(await readTokenIndex().catch(() => []));
+  for (const map of accountMaps(record)) noteKnown(Object.keys(map));
+  seen.sessionText = sessionTextOf(record.session);
   const found = tokensIn(record);
   if (found.size > 0) {
     try {

@@ -10,6 +10,7 @@ import { navReducer } from '#/state/nav';
 import { developmentChecks } from '#/state/developmentChecks';
 import { createNavigationBinding } from '#/state/navigationBinding';
 import { reducers } from '#/state/reducers';
+import { repairStoredSlice } from '#/state/recordRepair';
 import type { RootState, SliceName } from '#/state/rootState';
 import { rootWatcher } from '#/state/watchers';
 
@@ -50,25 +51,20 @@ export function rootReducer(state: RootState | undefined, action: { type: string
  */
 const STORED_SLICES: readonly SliceName[] = [...persistState, 'currentUser', 'accountList'];
 
-/** A value's kind: a record, a list, null, or the type of a plain value. */
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  return Array.isArray(value) ? 'list' : typeof value;
-}
-
 /**
  * The stored slices taken as they are (not merged with their initial value),
- * but only those of the kind their initial value is: a slice of another kind
- * (a config of null, a list where a record belongs) starts afresh.
+ * each repaired field by field to the shape the app expects: a field of
+ * another shape falls back to its initial value, and a slice of another kind
+ * altogether (a config of null, a list where a record belongs) starts afresh.
  */
 function pickSlices(preloaded: Record<string, unknown> | null | undefined): Partial<RootState> {
   const picked: Record<string, unknown> = {};
-  if (!preloaded || kindOf(preloaded) !== 'object') return picked;
+  if (typeof preloaded !== 'object' || preloaded === null || Array.isArray(preloaded))
+    return picked;
   for (const name of STORED_SLICES) {
     if (!Object.prototype.hasOwnProperty.call(preloaded, name)) continue;
-    const stored = preloaded[name];
     const initial = (sliceReducers[name] as SliceReducer)(undefined, { type: '@@kind-probe' });
-    if (kindOf(stored) === kindOf(initial)) picked[name] = stored;
+    picked[name] = repairStoredSlice(name, preloaded[name], initial);
   }
   return picked as Partial<RootState>;
 }

@@ -247,6 +247,8 @@ export const enStrings = {
   tagNoBookmark: 'Bookmark tags and\ncheck the stories',
   tagNoOftenuse: 'The tag you are using when\ncreating stories',
   reportRequireLogin: 'You must be logged in to report this story. \n Do you want to login now？',
+  draftSaveFailed: 'The draft could not be saved. Your story is still in the editor.',
+  autoBackupFailed: 'The automatic backup of your story could not be saved.',
   // What the glyphs and pictures that stand in for words say.
   appName: 'Lumivane',
   menu: 'Menu',

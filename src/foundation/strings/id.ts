@@ -252,6 +252,8 @@ export const idStrings: StringTable = {
   tagNoOftenuse: 'Tag yang Anda gunakan saat\nmembuat cerita',
   reportRequireLogin:
     'Anda harus login untuk melaporkan cerita ini. \n Apakah Anda ingin login sekarang？',
+  draftSaveFailed: 'Draf tidak dapat disimpan. Cerita Anda masih ada di editor.',
+  autoBackupFailed: 'Cadangan otomatis cerita Anda tidak dapat disimpan.',
   // What the glyphs and pictures that stand in for words say.
   appName: 'Lumivane',
   menu: 'Menu',

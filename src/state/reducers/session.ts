@@ -99,7 +99,17 @@ const profileArrived =
 
 const a = actions;
 
+/**
+ * The session that another page of the app (a browser tab of the same
+ * profile) stored: its sign-ins and accounts, with tokens, become this page's;
+ * the busy flags stay this page's own. Not an action of the table: only the
+ * state saving puts it, when it hears of the other page's save.
+ */
+export const SESSION_STORED_ELSEWHERE = '@@session/stored by another page';
+
 export const sessionReducer = createReducer<SessionState>(initialSessionState, {
+  [SESSION_STORED_ELSEWHERE]: (state, stored: Pick<SessionState, 'loggedUserId' | 'accounts'>) =>
+    assign(state, { loggedUserId: stored.loggedUserId ?? null, accounts: stored.accounts ?? {} }),
   [a.addAccount.type]: (state, { oauth, profile }: AddAccountPayload) => {
     const json = jsonOf<UserJson>(profile);
     const account: Account = {

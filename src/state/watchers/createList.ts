@@ -17,6 +17,7 @@ import {
   writeAutoBackup,
 } from '#/state/drafts';
 import type { DraftSource } from '#/state/drafts';
+import type { DraftSaveRequest } from '#/state/payloads';
 import { api, emit, json, row } from '#/state/watchers/effects';
 import { callback, guarded, watcher } from '#/state/watchers/runtime';
 
@@ -132,8 +133,9 @@ function* getTweetLookup(request: TweetsRequest): SagaIterator {
   );
 }
 
-// The draft handlers read the document when the action arrives: the senders
-// clear it right after sending. A failing store ends the run alone.
+// The draft handlers read the document when the action arrives. A failing
+// store ends the run alone; a save tells its sender how it went, so that the
+// editor lets go of the document only once it is stored.
 
 const draftSource = (state: DraftSource) => ({
   createList: state.createList,
@@ -141,18 +143,29 @@ const draftSource = (state: DraftSource) => ({
   session: state.session,
 });
 
-function* createListBackup(): SagaIterator {
-  const source: DraftSource = yield select(draftSource);
-  const backupId = (source.createList.backupId as string | null | undefined) || null;
-  yield call(saveDraft, draftContent(source), backupId);
+function* reported(request: DraftSaveRequest | undefined, save: () => Promise<unknown>) {
+  try {
+    yield call(save);
+  } catch (error) {
+    yield* callback(request?.onFailed, error);
+    return;
+  }
+  yield* callback(request?.onSucceed);
 }
 
-function* createListAutoBackup(): SagaIterator {
+function* createListBackup(request?: DraftSaveRequest): SagaIterator {
+  const source: DraftSource = yield select(draftSource);
+  const backupId = (source.createList.backupId as string | null | undefined) || null;
+  const content = draftContent(source);
+  yield* reported(request, () => saveDraft(content, backupId));
+}
+
+function* createListAutoBackup(request?: DraftSaveRequest): SagaIterator {
   const source: DraftSource = yield select(draftSource);
   const parts = source.createList.matome;
   const hasParts = Array.isArray(parts) && parts.length > 0;
   if (!source.createList.backupId && !hasParts) return;
-  yield call(writeAutoBackup, draftContent(source));
+  yield* reported(request, () => writeAutoBackup(draftContent(source)));
 }
 
 function* removeCreateListBackup(backupId: string): SagaIterator {

@@ -1,4 +1,7 @@
+import { ApiClient } from '#/foundation/api/ApiClient';
 import { kvStoreDouble } from '#/platform/kvStore.double';
+import { storedChangesDouble } from '#/platform/storedChanges.double';
+import { writeTokens } from '#/state/accountTokens';
 import { actions } from '#/state/actions';
 import { configureStore } from '#/state/store';
 import { fakeApi } from '#/state/watchers/testing/fakeApiClient';
@@ -47,6 +50,59 @@ describe('the real store and watchers', () => {
     const record = JSON.parse(kvStoreDouble.data.get('auto_list_backup') as string);
     expect(Object.keys(record)).toEqual(['tweets', 'createList', 'userId', 'lastUpdate']);
     expect(record.createList.title).toBe('T');
+  });
+
+  test.each([
+    ['a draft', actions.createListBackup],
+    ['the automatic backup', actions.createListAutoBackup],
+  ])('saving %s tells the sender how it went', async (_what, save) => {
+    const { store } = realStore({});
+    store.dispatch(actions.addMatomeCommonParts([{ partId: 'p', type: 'link' }] as never));
+    const onSucceed = jest.fn();
+    const onFailed = jest.fn();
+    kvStoreDouble.failWith(new Error('quota'));
+    store.dispatch(save({ onSucceed, onFailed }));
+    await settle();
+    expect(onFailed).toHaveBeenCalledWith(new Error('quota'));
+    expect(onSucceed).not.toHaveBeenCalled();
+    kvStoreDouble.failWith(null);
+    store.dispatch(save({ onSucceed, onFailed }));
+    await settle();
+    expect(onSucceed).toHaveBeenCalledTimes(1);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-in and a sign-out saved by another page (browser tab) are followed here', async () => {
+    const profile = (id: number) => ({ id, name: `u${id}`, screen_name: `U${id}` });
+    const record = (loggedUserId: number | null, ids: number[]) =>
+      JSON.stringify({
+        session: {
+          loggedUserId,
+          accounts: Object.fromEntries(
+            ids.map((id) => [String(id), { profile: profile(id), lastNotificationId: null }]),
+          ),
+        },
+      });
+    const { store } = realStore({});
+    const otherPageSaves = (text: string) => {
+      kvStoreDouble.data.set('__state__', text);
+      storedChangesDouble.deliver('__state__', text);
+    };
+    // The other page stored the token before its record.
+    await writeTokens(new Map([['9', { access_token: 'nine' }]]));
+    otherPageSaves(record(9, [9]));
+    await settle();
+    expect(store.getState().session).toMatchObject({
+      loggedUserId: 9,
+      accounts: { 9: { oauth: { access_token: 'nine' }, profile: profile(9) } },
+    });
+    expect(ApiClient.oauthToken).toBe('nine');
+    // The signed-in user's own data is asked for anew, as after a sign-in here.
+    expect(fakeApi.calls.map((c) => c.name)).toContain('getNotifications');
+    otherPageSaves(record(null, []));
+    await settle();
+    expect(store.getState().session).toMatchObject({ loggedUserId: null, accounts: {} });
+    expect(ApiClient.oauthToken).toBeNull();
   });
 
   type Store = ReturnType<typeof configureStore>;

@@ -30,13 +30,18 @@ function askPushPermission(): void {
   requestPushPermission().catch(() => undefined);
 }
 
-/** What every sign-in and switch puts for the new user, in order. */
-function* afterUserChange(config: { deviceToken?: string } | undefined): SagaIterator {
+/** What the user's own data needs when the signed-in user changed, in order. */
+export function* refreshForNewUser(): SagaIterator {
   yield emit('getNotificationsRequested');
   yield emit('clearFavorites');
   yield emit('getFavoriteLookupRequested');
   yield emit('clearUserTabData');
   yield emit('clearTagsData');
+}
+
+/** What every sign-in and switch puts for the new user, in order. */
+function* afterUserChange(config: { deviceToken?: string } | undefined): SagaIterator {
+  yield* refreshForNewUser();
   // No push token yet: the token stays absent and the request goes without it.
   yield emit('putDeviceToken', { token: config?.deviceToken, type: pushDeviceType() });
 }

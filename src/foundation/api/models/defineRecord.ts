@@ -80,6 +80,8 @@ export type RecordJson<R> = R extends RecordMethods<infer J> ? J : never;
 export interface RecordClass<R> {
   new (): R;
   readonly recordName: string;
+  /** The table of fields, in wire order. */
+  readonly fields: FieldTable;
   /**
    * Fills `into` (or a new record) from a parsed JSON value and gives it back.
    * A value that counts as false fills nothing: without `into` that gives null.
@@ -154,6 +156,7 @@ function buildClass<R>(name: string, fields: FieldTable, shape: Shape): RecordCl
     [VALUES]: Record<string, unknown> = nullValues();
 
     static readonly recordName = name;
+    static readonly fields = fields;
 
     static constructFromObject(value: unknown, into?: WireRecord): WireRecord | null {
       if (!value) return into ?? null;
