@@ -147,7 +147,9 @@ function* reported(request: DraftSaveRequest | undefined, save: () => Promise<un
   try {
     yield call(save);
   } catch (error) {
-    yield* callback(request?.onFailed, error);
+    // A save that nobody asked to hear about still goes to the fault reporter.
+    if (!request?.onFailed) throw error;
+    yield* callback(request.onFailed, error);
     return;
   }
   yield* callback(request?.onSucceed);
