@@ -11,6 +11,7 @@ import {
   storyLink,
   unexpectedErrors,
   withDeeplink,
+  until,
 } from './steps';
 
 const TOM = 102;
@@ -111,9 +112,14 @@ export const journeys: Journey[] = [
         assert.equal(await rows('hot').count(), 0);
         await timeline.getByTestId('comment-timeline-tab-hot').click();
         await rows('hot').first().waitFor({ timeout: 20000 });
-        await page.waitForTimeout(500);
-        const box = await rows('hot').first().boundingBox();
-        assert.ok(box && box.x >= 0 && box.x < 414, 'the hot page has slid into view');
+        await until(
+          page,
+          async () => {
+            const box = await rows('hot').first().boundingBox();
+            return !!box && box.x >= 0 && box.x < 414;
+          },
+          'the hot page has slid into view',
+        );
         checkFailures();
       } finally {
         await context.close();

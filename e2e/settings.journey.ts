@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 
 import type { Journey } from './run';
-import { seedState, signIn, unexpectedErrors } from './steps';
+import { seedState, signIn, unexpectedErrors, until } from './steps';
 
 interface NotificationsPage {
   metadata: { next_api?: { params: { page: number } } };
@@ -48,11 +48,9 @@ const savedState = async (page: Page): Promise<SavedState> =>
 
 /** Waits until the saved state satisfies `check`. */
 async function untilSaved(page: Page, check: (state: SavedState) => boolean): Promise<SavedState> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const state = await savedState(page);
-    if (check(state)) return state;
-    await page.waitForTimeout(100);
-  }
+  await until(page, async () => check(await savedState(page)), 'the state is saved').catch(
+    () => undefined,
+  );
   return savedState(page);
 }
 
