@@ -106,18 +106,20 @@ describe('appearing', () => {
     ]);
   });
 
-  test('the header counts the comments that first arrived and keeps that count', () => {
+  test('the header counts the comments that arrived and follows the thread read again', () => {
     const { params, navigation, dispatch } = setUp({ comments: null });
     expect(commentOptions({ navigation }).title).toBe('Comments');
     dispatch(actions.getListCommentsSucceeded({ matomeId: 7, comments: thread() }));
+    expect(commentOptions({ navigation }).title).toBe(`Comments(${thread().length})`);
+    // The thread as it is read again after the user's own comment.
     dispatch(
       actions.getListCommentsSucceeded({
         matomeId: 7,
         comments: [...thread(), comment({ id: 4 })],
       }),
     );
-    expect(params.commentCount).toBe(3);
-    expect(commentOptions({ navigation }).title).toBe('Comments(3)');
+    expect(params.commentCount).toBe(thread().length + 1);
+    expect(commentOptions({ navigation }).title).toBe(`Comments(${thread().length + 1})`);
   });
 
   test('a sign-in fetches the thread again (the liked marks are per user)', () => {
