@@ -115,12 +115,8 @@ export const journeys: Journey[] = [
         ) as Saved;
         assert.deepEqual(Object.keys(saved.session.accounts), [String(SARI.id)]);
         assert.equal(String(saved.session.loggedUserId), String(SARI.id));
-        // Without a push token in the browser each sign-in and switch registers none, which the
-        // service refuses; nothing else may fail.
-        assert.deepEqual(
-          failed.filter((line) => line !== '400 POST /device_token'),
-          [],
-        );
+        // The browser has no push token: a sign-in or a switch registers none, and nothing fails.
+        assert.deepEqual(failed, []);
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();

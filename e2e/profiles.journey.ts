@@ -17,15 +17,13 @@ import {
 const TOM = 102;
 
 /**
- * Watches the answers of the service. The device token is refused in the
- * browser, which has no push token to give; anything else must succeed.
+ * Watches the answers of the service: every one must succeed.
  */
 function watchFailures(page: Page, errors: string[]): () => void {
   const failed: string[] = [];
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
-    if (response.status() >= 400 && path !== '/device_token')
-      failed.push(`${response.status()} ${path}`);
+    if (response.status() >= 400) failed.push(`${response.status()} ${path}`);
   });
   return () => {
     assert.deepEqual(failed, []);

@@ -105,11 +105,7 @@ export const journeys: Journey[] = [
         await row.scrollIntoViewIfNeeded();
         await row.click();
         await scene(page, 'Videro').waitFor({ state: 'attached', timeout: 20000 });
-        // The browser's push registration after the sign-in is refused by the sample service.
-        assert.deepEqual(
-          failed.filter((entry) => entry !== '400 /device_token'),
-          [],
-        );
+        assert.deepEqual(failed, []);
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();

@@ -142,7 +142,6 @@ export const journeys: Journey[] = [
           Object.keys(after.session.accounts),
           Object.keys(signedIn.session.accounts),
         );
-        // The browser's push registration is refused by the sample service (no token there).
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
