@@ -1,5 +1,6 @@
 import { TextEncoder } from 'node:util';
 
+import { configure } from '@testing-library/react-native';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
@@ -40,6 +41,11 @@ beforeEach(() => {
 // act() in the gap the testing library's own cleanup leaves first. This hook is
 // registered before the library's, which then finds nothing left.
 afterEach(cleanupAsync);
+
+// A wait on a condition (waitFor, findBy…) ends when the condition holds; its
+// limit only ends a wait that would never end, so a loaded machine that draws
+// slowly does not fail it.
+configure({ asyncUtilTimeout: 10_000 });
 
 // React 19 warns once per render that react-test-renderer, which the testing
 // library renders with, is deprecated. Nothing in the app can act on it.

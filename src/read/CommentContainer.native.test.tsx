@@ -16,6 +16,7 @@ import { CommentContainer } from './CommentContainer';
 import { commentOptions } from './commentOptions';
 import { comment } from './testing/commentFixtures';
 import { fakeNavigation, renderWithStore, storyEntry, viewerStore } from './testing/viewerFixtures';
+import { TOUCHABLE_TEXT_DELAY_MS } from './TouchableText';
 
 const isIos = Platform.OS === 'ios';
 
@@ -59,6 +60,7 @@ const pressAlert = (text: string) => act(async () => alertDouble.pressText(text)
 const lastAlert = () => alertDouble.last();
 
 beforeAll(loadIconFontsForTests);
+afterEach(() => jest.useRealTimers());
 
 describe('appearing', () => {
   test.each<[string, Options, string, string[]]>([
@@ -252,10 +254,12 @@ describe('writing', () => {
 
 describe('navigation from rows', () => {
   test('the reply-tree button and a reply mention open the route on that comment', async () => {
+    jest.useFakeTimers();
     const { navigated } = setUp({ params: { matomeId: '7' } });
     await press('comment-reply-tree-1');
     await press('reply-mention-2');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A mention answers once its press has shown.
+    act(() => jest.advanceTimersByTime(TOUCHABLE_TEXT_DELAY_MS));
     expect(navigated).toEqual([
       ['Comment', { matomeId: 7, commentId: 1 }],
       ['Comment', { matomeId: 7, commentId: 2 }],
