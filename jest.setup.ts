@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 
 import { firstScreenDrawn, whenFirstScreen } from './src/foundation/firstScreen';
 import { PLATFORM_DOUBLES } from './src/platform/doubles';
-import { loadActionSheet } from './src/shell/ui/actionSheet';
 import { loadIconFonts } from './src/shell/ui/glyphSets';
 
 // Browsers and the phones' engine encode text to UTF-8; the web preset's jsdom cannot.
@@ -62,7 +61,9 @@ if (Platform.OS !== 'web') beforeAll(() => loadIconFonts());
 
 // The action sheet library is in before any test draws, as it is in the app
 // once a screen with a sheet has been opened.
-beforeAll(() => loadActionSheet());
+// (Imported here, after the doubles are in place: the sheet's loading view
+// reads the string tables, which read the device's settings.)
+beforeAll(async () => (await import('./src/shell/ui/actionSheet')).loadActionSheet());
 
 // Tests start after the app's first screen: what waits for it (the side
 // menu's content, for one) draws at once.

@@ -42,8 +42,13 @@ interface ThreadComment {
   user: { id: number };
 }
 
-const likeCount = async (row: Locator) =>
-  Number(await row.locator('[data-testid^="comment-like-"]').innerText());
+/** The number on a row's like button (beside its thumb glyph). */
+const likeCount = async (row: Locator) => {
+  const label = await row.locator('[data-testid^="comment-like-"]').innerText();
+  const count = /\d+/.exec(label);
+  assert.ok(count, `the like button shows a number: ${JSON.stringify(label)}`);
+  return Number(count[0]);
+};
 
 export const journeys: Journey[] = [
   {

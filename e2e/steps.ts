@@ -87,28 +87,39 @@ export async function settled(target: Locator, frames = 3): Promise<void> {
   );
 }
 
+/** What slides or fades in when it is shown: screens, the drawer's panel, dialogs, the introduction's pages. */
+const ENTERING =
+  '[data-testid^="scene-"], [data-testid="drawer-panel"], [role="dialog"], [data-testid^="intro-page-"]';
+
 /**
- * Waits until nothing on the page has moved or changed its look for a few
- * frames: the entering animations have ended.
+ * Waits until the screens, the drawer, the dialogs and the introduction's pages
+ * have kept their places for a few frames and no animation that ends is
+ * running: the entering animations have ended. (Pictures that float for ever
+ * and spinners are not waited for.)
  */
 export async function animationsEnded(page: Page, frames = 5, timeout = 10000): Promise<void> {
   // Written as text: the page runs it as it stands, with no helper of the test's build in it.
   const ended = await page.evaluate(`new Promise((resolve) => {
-    let still = 0;
-    let changed = false;
-    const observer = new MutationObserver(() => { changed = true; });
-    observer.observe(document.body, { attributes: true, subtree: true, childList: true });
     const deadline = performance.now() + ${timeout};
+    let last = '';
+    let still = 0;
     requestAnimationFrame(function frame() {
-      still = changed ? 0 : still + 1;
-      changed = false;
-      if (still >= ${frames} || performance.now() > deadline) {
-        observer.disconnect();
-        resolve(still >= ${frames});
-      } else requestAnimationFrame(frame);
+      const boxes = Array.from(document.querySelectorAll(${JSON.stringify(ENTERING)}), (element) => {
+        const box = element.getBoundingClientRect();
+        return [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity].join();
+      }).join(';');
+      const running = document.getAnimations().filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().iterations !== Infinity,
+      ).length;
+      still = boxes === last && running === 0 ? still + 1 : 0;
+      last = boxes;
+      if (still >= ${frames} || performance.now() > deadline) resolve(still >= ${frames});
+      else requestAnimationFrame(frame);
     });
   })`);
-  if (!ended) throw new Error(`the page still changes after ${timeout} ms`);
+  if (!ended) throw new Error(`the screens still move after ${timeout} ms`);
 }
 
 /**
