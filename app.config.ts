@@ -6,7 +6,7 @@ import { resolveBuildSettings } from './build-settings';
 // at the sample service on 127.0.0.1; a production build must set each of them.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveBuildSettings(process.env);
-  const updatesCert = settings.updatesCodeSigningCertificate;
+  const { updates } = settings;
   return {
     ...config,
     name: 'Lumivane',
@@ -15,14 +15,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: config.version ?? '1.0.0',
     extra: { ...config.extra, settings: settings.app },
     // Over-the-air updates run only when they can be verified.
-    updates: updatesCert
+    updates: updates
       ? {
           enabled: true,
+          url: updates.url,
           checkAutomatically: 'ON_LOAD',
           fallbackToCacheTimeout: 0,
-          codeSigningCertificate: updatesCert,
+          codeSigningCertificate: updates.codeSigningCertificate,
           codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
         }
       : { enabled: false },
+    // An update reaches only the builds whose native side it was made for: the
+    // fingerprint changes with any native module, plugin or native setting, so
+    // no one has to remember to bump a version by hand.
+    ...(updates ? { runtimeVersion: { policy: 'fingerprint' } } : {}),
   } as ExpoConfig;
 };

@@ -13,9 +13,17 @@ export interface AppSettings {
   ANALYTICS_URL: string;
 }
 
+export interface UpdatesSettings {
+  /** Path of the certificate that verifies an update. */
+  codeSigningCertificate: string;
+  /** Where the app fetches its updates. */
+  url: string;
+}
+
 export interface BuildSettings {
   app: AppSettings;
-  updatesCodeSigningCertificate: string | null;
+  /** Null when over-the-air updates are off. */
+  updates: UpdatesSettings | null;
 }
 
 type Env = Record<string, string | undefined>;

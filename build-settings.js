@@ -68,7 +68,18 @@ function resolveBuildSettings(env) {
   }
   // A production build reports analytics only where it is told to.
   if (production && !env.ANALYTICS_URL) app.ANALYTICS_URL = '';
-  return { app, updatesCodeSigningCertificate: env.UPDATES_CODE_SIGNING_CERTIFICATE || null };
+  return { app, updates: resolveUpdates(env) };
+}
+
+// Over-the-air updates are on only with the certificate that verifies them, and
+// then the app must also know where to fetch them.
+function resolveUpdates(env) {
+  const codeSigningCertificate = env.UPDATES_CODE_SIGNING_CERTIFICATE || null;
+  if (!codeSigningCertificate) return null;
+  if (!env.UPDATES_URL) {
+    throw new Error('UPDATES_CODE_SIGNING_CERTIFICATE is set but UPDATES_URL is missing');
+  }
+  return { codeSigningCertificate, url: env.UPDATES_URL };
 }
 
 // `env` without any of the settings read here: what a build sees when none is set.
@@ -78,6 +89,7 @@ function withoutSettings(env) {
     ...Object.keys(DEFAULT_PORTS).map((name) => `${name.toUpperCase()}_PORT`),
     'APP_VARIANT',
     'UPDATES_CODE_SIGNING_CERTIFICATE',
+    'UPDATES_URL',
   ];
   return Object.fromEntries(Object.entries(env).filter(([key]) => !read.includes(key)));
 }

@@ -1,5 +1,6 @@
 import { TextEncoder } from 'node:util';
 
+import { configure } from '@testing-library/react-native';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
@@ -55,6 +56,11 @@ afterEach(() => {
 // registered before the library's, which then finds nothing left.
 afterEach(cleanupAsync);
 
+// A wait on a condition (waitFor, findBy…) ends when the condition holds; its
+// limit only ends a wait that would never end, so a loaded machine that draws
+// slowly does not fail it.
+configure({ asyncUtilTimeout: 10_000 });
+
 // React 19 warns once per render that react-test-renderer, which the testing
 // library renders with, is deprecated. Nothing in the app can act on it.
 const consoleError = console.error;
@@ -69,13 +75,10 @@ console.error = (...args: unknown[]) => {
 if (Platform.OS !== 'web') beforeAll(() => loadIconFonts());
 
 // The action sheet library is in before any test draws, as it is in the app
-// once a screen with a sheet has been opened. (Required here, once the
-// platform doubles are in place: the kit's failure view reads the string tables.)
-beforeAll(() =>
-  (
-    jest.requireActual('./src/shell/ui/actionSheet') as typeof import('./src/shell/ui/actionSheet')
-  ).loadActionSheet(),
-);
+// once a screen with a sheet has been opened.
+// (Imported here, after the doubles are in place: the sheet's loading view
+// reads the string tables, which read the device's settings.)
+beforeAll(async () => (await import('./src/shell/ui/actionSheet')).loadActionSheet());
 
 // Tests start after the app's first screen: what waits for it (the side
 // menu's content, for one) draws at once.

@@ -13,6 +13,7 @@ import {
   storyLink,
   unexpectedErrors,
   withDeeplink,
+  animationsEnded,
 } from './steps';
 
 /**
@@ -72,8 +73,7 @@ function audit(page: Page) {
   const all: Record<string, Finding[]> = {};
   return {
     async check(screen: string): Promise<void> {
-      // the entering animations end first
-      await page.waitForTimeout(600);
+      await animationsEnded(page);
       const found = await findings(page);
       if (found.length) all[screen] = found;
     },

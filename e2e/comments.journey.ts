@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { scene, signInFromAccountList, storyLink, unexpectedErrors, withDeeplink } from './steps';
+import {
+  scene,
+  signInFromAccountList,
+  storyLink,
+  unexpectedErrors,
+  withDeeplink,
+  until,
+} from './steps';
 
 // The newest story of the sample service carries the long thread.
 const THREAD_STORY = 1720;
@@ -24,12 +31,24 @@ async function chooseOrder(
 ) {
   await thread.getByTestId('comment-sort').click();
   await page.getByTestId(`comment-sort-${value}`).click();
-  await page.waitForTimeout(300);
-  assert.ok(await check(), `the order ${value} is applied`);
+  await until(page, check, `the order ${value} is applied`);
 }
 
-const likeCount = async (row: Locator) =>
-  Number(await row.locator('[data-testid^="comment-like-"]').innerText());
+interface ThreadComment {
+  id: number;
+  body: string;
+  like: number;
+  liked: boolean;
+  user: { id: number };
+}
+
+/** The number on a row's like button (beside its thumb glyph). */
+const likeCount = async (row: Locator) => {
+  const label = await row.locator('[data-testid^="comment-like-"]').innerText();
+  const count = /\d+/.exec(label);
+  assert.ok(count, `the like button shows a number: ${JSON.stringify(label)}`);
+  return Number(count[0]);
+};
 
 export const journeys: Journey[] = [
   {
@@ -61,36 +80,56 @@ export const journeys: Journey[] = [
         await thread.getByTestId('comment-post-button').waitFor({ timeout: 20000 });
 
         // A new comment, without a tweet, shows after the thread reloads.
-        const body = `A comment from the journey ${Date.now()}`;
+        const countBefore = Number(
+          /Comments\((\d+)\)/.exec(await thread.getByTestId('stack-header').innerText())?.[1],
+        );
+        assert.ok(countBefore > 0, 'the header counts the thread');
+        const body = 'A comment from the journey';
+        let afterPosting = false;
+        const threadAnswer = page
+          .waitForResponse(
+            (response) =>
+              response.request().method() === 'GET' &&
+              new URL(response.url()).pathname === `/list/${THREAD_STORY}/comments` &&
+              afterPosting,
+            { timeout: 30000 },
+          )
+          .then((response) => response.json());
+        page.on('request', (request) => {
+          if (request.method() === 'POST' && request.url().includes('/comment'))
+            afterPosting = true;
+        });
         await thread.getByTestId('comment-post-button').click();
         await page.getByTestId('comment-form-text').fill(body);
         await page.getByTestId('comment-form-tweet').click();
         await page.getByTestId('comment-form-save').click();
         await thread.getByText(body).waitFor({ timeout: 20000 });
+        // The header counts the new comment too.
+        const answer = (await threadAnswer) as ThreadComment[];
+        assert.equal(answer.length, countBefore + 1);
+        await thread
+          .getByTestId('stack-header')
+          .getByText(`Comments(${countBefore + 1})`, { exact: true })
+          .waitFor({ timeout: 10000 });
 
-        // Like a comment of another author (unliking first when it is liked already).
-        const own = await thread
-          .getByText(body)
-          .locator('xpath=ancestor::*[starts-with(@data-testid,"comment-row-")][1]')
-          .getAttribute('data-testid');
-        const other = thread
-          .locator('[data-testid^="comment-row-"]')
-          .filter({ hasNot: page.locator(`[data-testid="${own}"]`) })
-          .filter({ hasNotText: body })
-          .nth(1);
-        const before = await likeCount(other);
+        // Like a comment of another author that the account has not liked, as the
+        // thread's last answer (after the new comment) says.
+        const mine = answer.find((comment) => comment.body === body);
+        assert.ok(mine, 'the thread read after posting holds the new comment');
+        const shown = new Set(await rowIds(thread));
+        const target = answer.find(
+          (comment) => shown.has(comment.id) && comment.user.id !== mine.user.id && !comment.liked,
+        );
+        assert.ok(target, 'the seeded thread has a comment the account has not liked');
+        const other = thread.getByTestId(`comment-row-${target.id}`);
+        assert.equal(await likeCount(other), target.like);
         await other.locator('[data-testid^="comment-like-"]').click();
-        await page.waitForTimeout(800);
-        const liked = page.getByTestId('alert').getByText('「You liked this comment.');
-        if (!(await liked.isVisible())) {
-          assert.equal(await likeCount(other), before - 1);
-          await other.locator('[data-testid^="comment-like-"]').click();
-        }
-        await liked.waitFor({ timeout: 10000 });
+        await page.getByTestId('alert').getByText('「You liked this comment.').waitFor();
         await page.getByTestId('alert').getByText('Cancel').click();
-        assert.equal(
-          await likeCount(other),
-          (await likeCount(other)) > before ? before + 1 : before,
+        await until(
+          page,
+          async () => (await likeCount(other)) === target.like + 1,
+          'the like is counted',
         );
 
         // A reply tree opens on its own screen with the focused comment in it.

@@ -3,16 +3,22 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { drawer, drawerClosed, openDrawer, PAST_INTRODUCTION, unexpectedErrors } from './steps';
+import {
+  drawer,
+  drawerClosed,
+  openDrawer,
+  PAST_INTRODUCTION,
+  unexpectedErrors,
+  settled,
+} from './steps';
 
 const SARI = { id: 101, handle: 'sari_w' };
 const TOM = { id: 102, handle: 'tom_reads' };
 
 /** Adds an account from the open account list through the Twitter stand-in. */
 async function addAccount(page: Page, handle: string): Promise<void> {
-  await page.getByTestId('account-add').waitFor();
   // the list slides in first
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('account-add'));
   const popup = page.waitForEvent('popup');
   await page.getByTestId('account-add').click();
   const twitter = await popup;
@@ -31,7 +37,7 @@ async function currentUser(page: Page): Promise<string> {
 /** Swipes a row to the left with the mouse and presses the button it reveals. */
 async function pressSwipeButton(page: Page, rowTestId: string): Promise<void> {
   // the list slides in first
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId(rowTestId));
   const box = await page.getByTestId(rowTestId).boundingBox();
   assert.ok(box, `${rowTestId} is on the screen`);
   const y = box.y + box.height / 2;
@@ -42,7 +48,8 @@ async function pressSwipeButton(page: Page, rowTestId: string): Promise<void> {
   await page.mouse.up();
   // the drag neither chose the row nor closed the list
   await page.getByTestId('account-add').waitFor();
-  await page.waitForTimeout(300);
+  // the row slides open
+  await settled(page.getByTestId(rowTestId));
   await page.getByTestId(`${rowTestId}-button`).click();
 }
 
@@ -108,12 +115,8 @@ export const journeys: Journey[] = [
         ) as Saved;
         assert.deepEqual(Object.keys(saved.session.accounts), [String(SARI.id)]);
         assert.equal(String(saved.session.loggedUserId), String(SARI.id));
-        // Without a push token in the browser each sign-in and switch registers none, which the
-        // service refuses; nothing else may fail.
-        assert.deepEqual(
-          failed.filter((line) => line !== '400 POST /device_token'),
-          [],
-        );
+        // The browser has no push token: a sign-in or a switch registers none, and nothing fails.
+        assert.deepEqual(failed, []);
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();

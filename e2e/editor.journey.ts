@@ -64,7 +64,20 @@ async function dragRow(page: Page, from: number, to: number): Promise<void> {
   const x = start.x + start.width / 2;
   await page.mouse.move(x, start.y + start.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // held long enough: the row is lifted above the others
+  await page.waitForFunction(
+    (index) => {
+      const rows = document.querySelectorAll(
+        `[data-testid="scene-CreateList"] [data-testid="part-${index}"]`,
+      );
+      let at: Element | null = rows[rows.length - 1] ?? null;
+      for (let level = 0; at && level < 3; level += 1, at = at.parentElement)
+        if (getComputedStyle(at).zIndex === '1') return true;
+      return false;
+    },
+    from,
+    { polling: 'raf', timeout: 10000 },
+  );
   await page.mouse.move(x, target.y + target.height / 2 + 5, { steps: 10 });
   await page.mouse.up();
 }

@@ -18,6 +18,7 @@ import {
   STORY_ROW,
   unexpectedErrors,
   withDeeplink,
+  settled,
 } from './steps';
 
 type Input = 'mouse' | 'touch';
@@ -135,17 +136,6 @@ async function gotoHome(journey: JourneyPage, harness: Harness): Promise<void> {
 
 const press = (target: Locator, input: Input) =>
   input === 'touch' ? target.tap() : target.click();
-
-/** The same place on the screen twice in a row: done sliding in. */
-async function settled(target: Locator) {
-  let last = '';
-  for (let tries = 0; tries < 50; tries += 1) {
-    const now = JSON.stringify(await target.boundingBox());
-    if (now === last) return;
-    last = now;
-    await target.page().waitForTimeout(100);
-  }
-}
 
 const refreshJourneys = (input: Input): Journey => ({
   name: `a pull by ${input} refreshes a home feed, a tag page, the search results and a comment thread`,

@@ -47,6 +47,55 @@ export interface JourneyPage {
   errors: string[];
 }
 
+/** One journey's view of the harness: what it opens is kept until `end`. */
+export interface JourneyRun {
+  harness: Harness;
+  /** Saves a picture of every page the journey opened into `dir`; gives their paths. */
+  screenshots(dir: string, name: string): Promise<string[]>;
+  /** Closes every browser profile the journey opened. */
+  end(): Promise<void>;
+}
+
+const SCREENSHOT_TIMEOUT_MS = 10_000;
+
+/**
+ * Gives a journey the harness with one change: a profile it closes stays open
+ * until the run has looked at it, so a failing journey's pages can be pictured
+ * as they were when it failed (its own `finally` closes them first).
+ */
+export function journeyRun(harness: Harness): JourneyRun {
+  const opened: { context: BrowserContext; close: () => Promise<void> }[] = [];
+  return {
+    harness: {
+      ...harness,
+      async newPage(options) {
+        const journey = await harness.newPage(options);
+        const { context } = journey;
+        opened.push({ context, close: context.close.bind(context) });
+        context.close = async () => {};
+        return journey;
+      },
+    },
+    async screenshots(dir, name) {
+      const paths: string[] = [];
+      const pages = opened.flatMap(({ context }) => context.pages());
+      for (const [n, page] of pages.entries()) {
+        const path = join(dir, `${name}${pages.length > 1 ? `-${n + 1}` : ''}.png`);
+        try {
+          await page.screenshot({ path, timeout: SCREENSHOT_TIMEOUT_MS });
+          paths.push(path);
+        } catch (error) {
+          paths.push(`${path} (not taken: ${(error as Error).message.split('\n')[0]})`);
+        }
+      }
+      return paths;
+    },
+    async end() {
+      for (const { close } of opened.splice(0)) await close().catch(() => undefined);
+    },
+  };
+}
+
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;

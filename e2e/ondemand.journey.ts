@@ -62,7 +62,8 @@ export const journeys: Journey[] = [
           .locator('[data-testid$="-image"], [data-testid$="-fallback"]')
           .first()
           .waitFor({ state: 'attached', timeout: 30000 });
-        await page.locator('[data-testid="drawer-panel"] [data-testid]').first().waitFor({
+        // The side menu itself, not the loading view that stands in for it meanwhile.
+        await page.locator('[data-testid="drawer-panel"] [data-testid="drawer-menu"]').waitFor({
           state: 'attached',
           timeout: 30000,
         });

@@ -11,20 +11,19 @@ import {
   storyLink,
   unexpectedErrors,
   withDeeplink,
+  until,
 } from './steps';
 
 const TOM = 102;
 
 /**
- * Watches the answers of the service. The device token is refused in the
- * browser, which has no push token to give; anything else must succeed.
+ * Watches the answers of the service: every one must succeed.
  */
 function watchFailures(page: Page, errors: string[]): () => void {
   const failed: string[] = [];
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
-    if (response.status() >= 400 && path !== '/device_token')
-      failed.push(`${response.status()} ${path}`);
+    if (response.status() >= 400) failed.push(`${response.status()} ${path}`);
   });
   return () => {
     assert.deepEqual(failed, []);
@@ -111,9 +110,14 @@ export const journeys: Journey[] = [
         assert.equal(await rows('hot').count(), 0);
         await timeline.getByTestId('comment-timeline-tab-hot').click();
         await rows('hot').first().waitFor({ timeout: 20000 });
-        await page.waitForTimeout(500);
-        const box = await rows('hot').first().boundingBox();
-        assert.ok(box && box.x >= 0 && box.x < 414, 'the hot page has slid into view');
+        await until(
+          page,
+          async () => {
+            const box = await rows('hot').first().boundingBox();
+            return !!box && box.x >= 0 && box.x < 414;
+          },
+          'the hot page has slid into view',
+        );
         checkFailures();
       } finally {
         await context.close();

@@ -79,12 +79,7 @@ export const journeys: Journey[] = [
         await topViewer(page).getByTestId('favorite-button').click();
         await story.locator(`#favorite-count:text-is("${count + 1}")`).waitFor();
         assert.equal(await story.locator('#favorite').getAttribute('data-state'), 'on');
-        // The browser's push registration is refused by the sample service; that is the
-        // push layer's matter, and the one failed load this journey allows.
-        assert.deepEqual(
-          failed.filter((entry) => entry !== '400 /device_token'),
-          [],
-        );
+        assert.deepEqual(failed, []);
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();

@@ -1,10 +1,12 @@
-// Runs every journey (e2e/*.journey.ts) against one harness and prints a
-// summary line. `npm run test:e2e -- name` runs the journeys whose file name
-// holds `name`.
-import { readdirSync } from 'node:fs';
+// Runs every journey (e2e/*.journey.ts) once against one harness and prints a
+// summary line; a journey that fails fails the run, with its error and a
+// picture of its pages. `npm run test:e2e -- name` runs the journeys whose file
+// name holds `name`.
+import { mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startHarness, type Harness } from './harness';
+import { journeyRun, startHarness, type Harness } from './harness';
 
 export interface Journey {
   name: string;
@@ -43,30 +45,24 @@ async function main(): Promise<void> {
   console.log(`e2e: web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   let passed = 0;
   let failed = 0;
+  let screenshotDir: string | undefined;
   try {
-    for (const journey of journeys) {
+    for (const [index, journey] of journeys.entries()) {
       const t0 = Date.now();
-      // A journey that fails is run once more from a fresh profile and world, and
-      // the first failure is printed either way, so a flaky one shows in the log.
-      let firstError: unknown;
-      for (let attempt = 1; attempt <= 2; attempt += 1) {
-        try {
-          await withinTime(journey.run(harness), JOURNEY_TIMEOUT_MS, journey.name);
-          passed += 1;
-          const note = attempt > 1 ? ', passed on the second run' : '';
-          console.log(`  ✓ ${journey.name} (${Date.now() - t0} ms${note})`);
-          if (attempt > 1) console.log(`    first run: ${describe(firstError)}`);
-          break;
-        } catch (error) {
-          if (attempt === 1) {
-            firstError = error;
-            continue;
-          }
-          failed += 1;
-          console.log(
-            `  ✗ ${journey.name}\n    ${describe(firstError)}\n    again: ${describe(error)}`,
-          );
-        }
+      const run = journeyRun(harness);
+      try {
+        await withinTime(journey.run(run.harness), JOURNEY_TIMEOUT_MS, journey.name);
+        passed += 1;
+        console.log(`  ✓ ${journey.name} (${Date.now() - t0} ms)`);
+      } catch (error) {
+        failed += 1;
+        screenshotDir ??= mkdtempSync(join(tmpdir(), 'lumivane-e2e-'));
+        const shots = await run.screenshots(screenshotDir, `journey-${index + 1}`);
+        console.log(`  ✗ ${journey.name} (${Date.now() - t0} ms)\n    ${describe(error)}`);
+        for (const shot of shots) console.log(`    screenshot: ${shot}`);
+        if (shots.length === 0) console.log('    screenshot: none (no page was open)');
+      } finally {
+        await run.end();
       }
     }
   } finally {

@@ -14,6 +14,7 @@ import {
   storyLink,
   unexpectedErrors,
   withDeeplink,
+  waitForShownPage,
 } from './steps';
 
 const viewer = (page: Page) => scene(page, 'Videro');
@@ -155,8 +156,7 @@ const badRecordJourneys: Journey[] = BAD_RECORDS.flatMap((row) =>
           // The introduction saves when it is passed.
           await page.getByTestId('intro-next').click();
           await page.getByTestId('intro-login-skip').click();
-          await page.getByTestId('intro-page-notification').waitFor({ state: 'visible' });
-          await page.waitForTimeout(500);
+          await waitForShownPage(page, 'notification');
           await page.getByTestId('intro-push-skip').click();
           await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
         }

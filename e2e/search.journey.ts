@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import type { Journey } from './run';
-import { PAST_INTRODUCTION, scene, STORY_ROW, withDeeplink } from './steps';
+import { PAST_INTRODUCTION, scene, STORY_ROW, withDeeplink, until } from './steps';
 
 const APP = 'comdravenholtapp:';
 const ROW = '[data-testid^="one-column-row-"]';
@@ -73,10 +73,14 @@ export const journeys: Journey[] = [
         await page.getByText('Newness: from old to new', { exact: true }).last().click();
         await sorted;
         await result.getByText('Newness: from old to new').waitFor();
-        await page.waitForTimeout(300);
-        const oldFirst = await rowIds(page, 'SearchResult');
-        assert.ok(oldFirst.length > 2, 'stories found');
-        assert.ok(oldFirst[0] < oldFirst[1] && oldFirst[1] < oldFirst[2], 'oldest first');
+        await until(
+          page,
+          async () => {
+            const ids = await rowIds(page, 'SearchResult');
+            return ids.length > 2 && ids[0] < ids[1] && ids[1] < ids[2];
+          },
+          'the stories found are shown oldest first',
+        );
 
         const nextPage = answerTo(page, 'page=2');
         await result.getByTestId('search-results').evaluate((element) => {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 
 import type { Journey } from './run';
-import { seedState, signIn, unexpectedErrors } from './steps';
+import { seedState, signIn, unexpectedErrors, until } from './steps';
 
 interface NotificationsPage {
   metadata: { next_api?: { params: { page: number } } };
@@ -48,11 +48,9 @@ const savedState = async (page: Page): Promise<SavedState> =>
 
 /** Waits until the saved state satisfies `check`. */
 async function untilSaved(page: Page, check: (state: SavedState) => boolean): Promise<SavedState> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const state = await savedState(page);
-    if (check(state)) return state;
-    await page.waitForTimeout(100);
-  }
+  await until(page, async () => check(await savedState(page)), 'the state is saved').catch(
+    () => undefined,
+  );
   return savedState(page);
 }
 
@@ -107,11 +105,7 @@ export const journeys: Journey[] = [
         await row.scrollIntoViewIfNeeded();
         await row.click();
         await scene(page, 'Videro').waitFor({ state: 'attached', timeout: 20000 });
-        // The browser's push registration after the sign-in is refused by the sample service.
-        assert.deepEqual(
-          failed.filter((entry) => entry !== '400 /device_token'),
-          [],
-        );
+        assert.deepEqual(failed, []);
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
 
 import type { Journey } from './run';
-import { PAST_INTRODUCTION, signIn, unexpectedErrors } from './steps';
+import { PAST_INTRODUCTION, seedState, signIn, unexpectedErrors } from './steps';
 
 // Watches the page from its first script on: when the saved state was first
 // read, and what the page's root held the first time the app drew anything.
@@ -77,24 +77,31 @@ export const journeys: Journey[] = [
     async run(harness) {
       const { page, context, errors } = await harness.newPage();
       try {
+        // Stored before the first start, so no save of a running app can come
+        // after it and write over it.
+        await context.addInitScript(seedState(SAVED_RECORD));
         await context.addInitScript(WATCH_START_UP);
-        await page.goto(harness.webUrl);
-        await page.getByTestId('scene-Lumivane').waitFor({ timeout: 20000 });
-        const saved = JSON.stringify(SAVED_RECORD);
-        await page.evaluate((record) => localStorage.setItem('__state__', record), saved);
-        for (let run = 0; run < 2; run += 1) {
-          await page.reload();
+        for (let start = 0; start < 3; start += 1) {
+          await (start === 0 ? page.goto(harness.webUrl) : page.reload());
           await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
           const startUp = (await page.evaluate('window.__startUp')) as StartUp;
           assert.ok(startUp.stateReadAt !== null && startUp.firstDrawAt! >= startUp.stateReadAt);
-          await page.waitForTimeout(300);
-          const stored = await page.evaluate(() => localStorage.getItem('__state__'));
           // Each start saves its counted launch; the rest is kept as it was read.
+          await page.waitForFunction(
+            (count) =>
+              JSON.parse(localStorage.getItem('__state__') ?? 'null')?.config?.launchCount ===
+              count,
+            SAVED_RECORD.config.launchCount + 1 + start,
+          );
+          const stored = await page.evaluate(() => localStorage.getItem('__state__'));
           const record = JSON.parse(stored ?? 'null') as typeof SAVED_RECORD;
           assert.deepEqual(record.introduction, SAVED_RECORD.introduction);
           assert.equal(record.session.loggedUserId, SAVED_RECORD.session.loggedUserId);
           assert.deepEqual(record.session.accounts, SAVED_RECORD.session.accounts);
-          assert.deepEqual(record.config, { ...SAVED_RECORD.config, launchCount: 4 + run });
+          assert.deepEqual(record.config, {
+            ...SAVED_RECORD.config,
+            launchCount: SAVED_RECORD.config.launchCount + 1 + start,
+          });
         }
         assert.deepEqual(errors, []);
       } finally {
@@ -135,7 +142,6 @@ export const journeys: Journey[] = [
           Object.keys(after.session.accounts),
           Object.keys(signedIn.session.accounts),
         );
-        // The browser's push registration is refused by the sample service (no token there).
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();

@@ -10,7 +10,9 @@ export const journeys: Journey[] = [
       try {
         await page.goto(harness.webUrl);
         await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 20000 });
-        await page.waitForTimeout(500);
+        // the first screen has asked for everything it shows
+        await page.getByTestId('introduction').waitFor({ timeout: 20000 });
+        await page.waitForLoadState('networkidle');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

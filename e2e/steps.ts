@@ -31,25 +31,95 @@ export const seedState = (record: unknown): string => `
 /** A first record that has passed the introduction, with nobody signed in. */
 export const PAST_INTRODUCTION = seedState({ introduction: { isDone: true } });
 
-/** The page of the introduction that the reader sees (the others are hidden). */
-const shownPage = (page: Page) =>
-  page.evaluate(() => {
-    const pages = ['welcome', 'login', 'notification'];
-    return pages.filter((name) => {
-      const element = document.querySelector(`[data-testid="intro-page-${name}"]`);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.left > -1 && box.right <= window.innerWidth + 1 && box.width > 0;
-    });
-  });
-
-/** Waits until the introduction shows the page of that name alone. */
+/** Waits until the introduction shows the page of that name alone, at rest in the window. */
 export async function waitForShownPage(page: Page, name: string): Promise<void> {
-  for (let tries = 0; tries < 40; tries += 1) {
-    if ((await shownPage(page)).join() === name) return;
-    await page.waitForTimeout(50);
+  await page.waitForFunction(
+    (shown) => {
+      const pages = ['welcome', 'login', 'notification'];
+      const inView = pages.filter((other) => {
+        const element = document.querySelector(`[data-testid="intro-page-${other}"]`);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        return box.left > -1 && box.right <= window.innerWidth + 1 && box.width > 0;
+      });
+      return inView.join() === shown;
+    },
+    name,
+    { timeout: 10000, polling: 'raf' },
+  );
+}
+
+/** Waits for the page's next drawn frame. */
+const nextFrame = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+/**
+ * Waits until `check` holds, asking again after each frame the page draws;
+ * fails with `what` when it still does not after `timeout` ms.
+ */
+export async function until(
+  page: Page,
+  check: () => Promise<boolean>,
+  what: string,
+  timeout = 10000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`still not so after ${timeout} ms: ${what}`);
+    await nextFrame(page);
   }
-  assert.deepEqual(await shownPage(page), [name]);
+}
+
+/** Waits until an element keeps its place on the screen for a few frames: done sliding in. */
+export async function settled(target: Locator, frames = 3): Promise<void> {
+  const page = target.page();
+  let last = '';
+  let still = 0;
+  await until(
+    page,
+    async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      still = now === last && now !== 'null' ? still + 1 : 0;
+      last = now;
+      return still >= frames;
+    },
+    `${target} comes to rest`,
+  );
+}
+
+/** What slides or fades in when it is shown: screens, the drawer's panel, dialogs, the introduction's pages. */
+const ENTERING =
+  '[data-testid^="scene-"], [data-testid="drawer-panel"], [role="dialog"], [data-testid^="intro-page-"]';
+
+/**
+ * Waits until the screens, the drawer, the dialogs and the introduction's pages
+ * have kept their places for a few frames and no animation that ends is
+ * running: the entering animations have ended. (Pictures that float for ever
+ * and spinners are not waited for.)
+ */
+export async function animationsEnded(page: Page, frames = 5, timeout = 10000): Promise<void> {
+  // Written as text: the page runs it as it stands, with no helper of the test's build in it.
+  const ended = await page.evaluate(`new Promise((resolve) => {
+    const deadline = performance.now() + ${timeout};
+    let last = '';
+    let still = 0;
+    requestAnimationFrame(function frame() {
+      const boxes = Array.from(document.querySelectorAll(${JSON.stringify(ENTERING)}), (element) => {
+        const box = element.getBoundingClientRect();
+        return [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity].join();
+      }).join(';');
+      const running = document.getAnimations().filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().iterations !== Infinity,
+      ).length;
+      still = boxes === last && running === 0 ? still + 1 : 0;
+      last = boxes;
+      if (still >= ${frames} || performance.now() > deadline) resolve(still >= ${frames});
+      else requestAnimationFrame(frame);
+    });
+  })`);
+  if (!ended) throw new Error(`the screens still move after ${timeout} ms`);
 }
 
 /**
@@ -66,8 +136,8 @@ export async function signIn(
   await onPage('login');
   await signInWithTwitter(page, () => page.getByTestId('intro-login').click());
   await page.getByTestId('intro-page-notification').waitFor({ state: 'visible' });
+  await waitForShownPage(page, 'notification');
   await onPage('notification');
-  await page.waitForTimeout(500);
   await page.getByTestId('intro-push-skip').click();
   await page.getByTestId('home-tabs').waitFor({ timeout: 20000 });
 }
@@ -224,10 +294,6 @@ export async function publicStory(siteUrl: string, from = 1040): Promise<number>
   throw new Error('the sample site has no public story');
 }
 
-/**
- * The console errors but the browser's own notes of refused requests: the
- * sample service answers the sign-in's device token registration with 400,
- * as the browser has no push token to give.
- */
+/** The console errors but the browser's own notes of refused requests. */
 export const unexpectedErrors = (errors: string[]): string[] =>
   errors.filter((error) => !error.startsWith('Failed to load resource'));

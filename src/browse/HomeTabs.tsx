@@ -16,6 +16,7 @@ import type { RootState } from '#/state/store';
 
 import { HomeTabBar } from './HomeTabBar';
 import { isEmptyEntry, tabIdOf } from './listsTabState';
+import { pageSetting } from './pageSetting';
 import type { StoryJson } from './story';
 import { TabContent, type TabPageHandle } from './TabContent';
 
@@ -31,15 +32,6 @@ export interface HomeTabsProps {
   navigation: ScreenNavigation;
   onChangeTabIndex?: (event: TabChangeEvent) => void;
   onChangeActiveTab?: (page: TabPageHandle | null) => void;
-}
-
-/** The page's copy of a tab setting; a user tab's copy asks for the signed-in user's stories. */
-export function pageSetting(setting: TabSettingJson, loggedUserId: unknown): TabSettingJson {
-  const copy = JSON.parse(JSON.stringify(setting)) as TabSettingJson;
-  if (Utils.isUserTab(String(copy.id ?? '')) && copy.metadata) {
-    copy.metadata.params = { ...(copy.metadata.params ?? {}), user_id: loggedUserId ?? null };
-  }
-  return copy;
 }
 
 /** How far a page's feed has come: not asked for, asked for, or answered (well or not). */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActionSheetIOS, Platform, View } from 'react-native';
 
-import { recordingStore, renderWithStore } from '#/browse/testing/fixtures';
+import { recordingStore, renderWithStore, tabSetting } from '#/browse/testing/fixtures';
 import { Config } from '#/foundation/Config';
 import { Utils } from '#/foundation/Utils';
 import { alertDouble } from '#/platform/alert.double';
@@ -31,11 +31,12 @@ const nav = (['CreateList', 'CreateListInfo'] as const).reduce<NavState>(
 );
 const EDITOR_KEY = nav.routes[0].routes[0].routes[0].routes[1].key;
 
-function setUp(doc: Partial<CreateListState> = {}) {
+function setUp(doc: Partial<CreateListState> = {}, slices: Partial<RootState> = {}) {
   const recording = recordingStore({
     nav,
     tweets,
     createList: { ...initialCreateListState, matome: [tweetPart(1)], ...doc },
+    ...slices,
   });
   const route = {
     key: 'info-1',
@@ -136,6 +137,41 @@ describe('posting', () => {
     expect(navigated).toEqual([]);
     act(() => jest.advanceTimersByTime(OPEN_STORY_DELAY_MS));
     expect(navigated).toEqual([['Videro', { id: 77, forceLoad: true }]]);
+  });
+
+  describe('the own stories are read again once the editor closes', () => {
+    const OWN = tabSetting('user_show', {
+      metadata: { method: 'getListsByUser', params: { type: 'show', user_id: null } },
+    });
+    const signedIn = {
+      session: { loggedUserId: '7', accounts: {} } as unknown as RootState['session'],
+      userTab: { settings: [tabSetting('new'), OWN] } as unknown as RootState['userTab'],
+    };
+    const ownRequests = (of: (type: string) => { payload?: unknown }[]) =>
+      of(actions.getListsRequested.type).map(({ payload }) => payload);
+
+    test.each([
+      ['a publish', actions.postCreateListRequested.type, {}],
+      ['an update', actions.postEditListRequested.type, { rev: 2 }],
+    ])('after %s', (_name, type, doc) => {
+      const { of } = setUp(doc, signedIn);
+      fireEvent.press(screen.getByTestId('submit-button'));
+      act(() => posted(of, type).onPosted?.({ id: 77, title: 'New' } as never));
+      expect(ownRequests(of)).toEqual([]);
+      screen.unmount();
+      expect(ownRequests(of)).toEqual([
+        expect.objectContaining({
+          id: 'user_show',
+          metadata: { method: 'getListsByUser', params: { type: 'show', user_id: '7' } },
+        }),
+      ]);
+    });
+
+    test('not when nothing was posted', () => {
+      const { of } = setUp({}, signedIn);
+      screen.unmount();
+      expect(ownRequests(of)).toEqual([]);
+    });
   });
 
   test('a share sheet closed without sharing keeps the overlay', async () => {

@@ -16,6 +16,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { ActionSheetProvider, useActionSheet } from '#/shell/ui/actionSheet';
 import { TextField } from '#/shell/ui/TextField';
+import { ownStoriesRequest } from '#/browse/ownStoriesRequest';
 import type { ListSaveResultModel, TweetExpand } from '#/foundation/api/models';
 import { Config } from '#/foundation/Config';
 import { IS_DRAVEN } from '#/foundation/Constants';
@@ -143,6 +144,17 @@ function InfoForm({ navigation, actions }: CreateListInfoViewProps): React.JSX.E
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A story just posted belongs in the user's own stories: once the editor
+  // closes, that feed is read again, as a pull would.
+  const posted = useRef(false);
+  useEffect(
+    () => () => {
+      const request = posted.current ? ownStoriesRequest(store.getState()) : null;
+      if (request) actions.getListsRequested(request);
+    },
+    [actions, store],
+  );
+
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) =>
     setViewableItemIndices(viewableItems.map((item) => item.index ?? -1)),
   ).current;
@@ -164,6 +176,7 @@ function InfoForm({ navigation, actions }: CreateListInfoViewProps): React.JSX.E
         animateNextLayout();
         navigation.setParams({ header: null });
         setSaved({ result, editMode: posting });
+        posted.current = true;
         if (doc.backupId !== null) actions.removeCreateListBackup(doc.backupId);
         actions.removeCreateListAutoBackup();
         cleanUp();

@@ -99,7 +99,7 @@ describe('opening the picker', () => {
 
   test.each([
     ['a new opening value searches it at once', 'kim', 'old', true],
-    ['an empty opening value empties an old search', '', 'old', true],
+    ['an empty opening value empties an old search and sends no search', '', 'old', true],
     ['the stored value keeps the results', 'old', 'old', false],
   ])('%s', async (_name, defaultSearchValue, searchValue, searches) => {
     const home = timeline(['1'], { metadata: { ...initialTimelinesState.home.metadata } });
@@ -118,10 +118,14 @@ describe('opening the picker', () => {
               type: actions.editMatomeInfo.type,
               payload: { key: 'searchValue', val: defaultSearchValue },
             },
-            {
-              type: actions.getTimelineRequested.type,
-              payload: { type: 'search', searchType: 'keyword', query: defaultSearchValue },
-            },
+            ...(defaultSearchValue
+              ? [
+                  {
+                    type: actions.getTimelineRequested.type,
+                    payload: { type: 'search', searchType: 'keyword', query: defaultSearchValue },
+                  },
+                ]
+              : []),
           ]
         : [],
     );
@@ -231,6 +235,13 @@ describe('the search tab', () => {
       actions.cleanSearchHistory.type,
       actions.saveState.type,
     ]);
+  });
+
+  test('a pull to refresh with no search shown sends none', async () => {
+    const { payloads } = await setUp({ timelines: { search: timeline(['5']) }, tweetIds: [5] });
+    const before = payloads(actions.getTimelineRequested.type).length;
+    act(() => screen.UNSAFE_getAllByType(FlatList)[0].props.refreshControl.props.onRefresh());
+    expect(payloads(actions.getTimelineRequested.type)).toHaveLength(before);
   });
 
   test('a pull to refresh repeats the search shown', async () => {

@@ -31,10 +31,12 @@ const HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
 function searchCommands(actions: BoundActions, store: { getState: () => RootState }) {
   const updateSearchValue = (text: string) =>
     actions.editMatomeInfo({ key: 'searchValue', val: text });
-  const fetchSearchTimeline = (searchType?: string, query?: string, fresh = false) =>
-    actions.getTimelineRequested(
-      searchRequest(store.getState().timelines.search, searchType, query, fresh),
-    );
+  const fetchSearchTimeline = (searchType?: string, query?: string, fresh = false) => {
+    const request = searchRequest(store.getState().timelines.search, searchType, query, fresh);
+    // A search without words has nothing to find (the service refuses it).
+    if (!String(request.query ?? '').trim()) return;
+    actions.getTimelineRequested(request);
+  };
   const newSearch = (searchType: SearchType, query: string) => {
     updateSearchValue(query);
     actions.cleanTimelineScreen('search');

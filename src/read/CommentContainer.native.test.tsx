@@ -16,6 +16,7 @@ import { CommentContainer } from './CommentContainer';
 import { commentOptions } from './commentOptions';
 import { comment } from './testing/commentFixtures';
 import { fakeNavigation, renderWithStore, storyEntry, viewerStore } from './testing/viewerFixtures';
+import { TOUCHABLE_TEXT_DELAY_MS } from './TouchableText';
 
 const isIos = Platform.OS === 'ios';
 
@@ -59,6 +60,7 @@ const pressAlert = (text: string) => act(async () => alertDouble.pressText(text)
 const lastAlert = () => alertDouble.last();
 
 beforeAll(loadIconFontsForTests);
+afterEach(() => jest.useRealTimers());
 
 describe('appearing', () => {
   test.each<[string, Options, string, string[]]>([
@@ -106,18 +108,20 @@ describe('appearing', () => {
     ]);
   });
 
-  test('the header counts the comments that first arrived and keeps that count', () => {
+  test('the header counts the comments that arrived and follows the thread read again', () => {
     const { params, navigation, dispatch } = setUp({ comments: null });
     expect(commentOptions({ navigation }).title).toBe('Comments');
     dispatch(actions.getListCommentsSucceeded({ matomeId: 7, comments: thread() }));
+    expect(commentOptions({ navigation }).title).toBe(`Comments(${thread().length})`);
+    // The thread as it is read again after the user's own comment.
     dispatch(
       actions.getListCommentsSucceeded({
         matomeId: 7,
         comments: [...thread(), comment({ id: 4 })],
       }),
     );
-    expect(params.commentCount).toBe(3);
-    expect(commentOptions({ navigation }).title).toBe('Comments(3)');
+    expect(params.commentCount).toBe(thread().length + 1);
+    expect(commentOptions({ navigation }).title).toBe(`Comments(${thread().length + 1})`);
   });
 
   test('a sign-in fetches the thread again (the liked marks are per user)', () => {
@@ -250,10 +254,12 @@ describe('writing', () => {
 
 describe('navigation from rows', () => {
   test('the reply-tree button and a reply mention open the route on that comment', async () => {
+    jest.useFakeTimers();
     const { navigated } = setUp({ params: { matomeId: '7' } });
     await press('comment-reply-tree-1');
     await press('reply-mention-2');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A mention answers once its press has shown.
+    act(() => jest.advanceTimersByTime(TOUCHABLE_TEXT_DELAY_MS));
     expect(navigated).toEqual([
       ['Comment', { matomeId: 7, commentId: 1 }],
       ['Comment', { matomeId: 7, commentId: 2 }],

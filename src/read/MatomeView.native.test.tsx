@@ -302,6 +302,29 @@ describe('favourite flow', () => {
     expect(events()).toEqual([['list', 'favorite', '5']]);
   });
 
+  test('a sign-in made from the viewer reads the story again, and its page once it is back', async () => {
+    const { ofType, dispatch } = setUp();
+    fireEvent.press(screen.getByTestId('favorite-button'));
+    await flush();
+    await pressAlert('OK');
+    expect(storyWebViewDouble.loads.at(-1)?.headers.Authorization).toBeUndefined();
+    const before = ofType(actions.getListRequested.type).length;
+    ApiClient.oauthToken = 'token-4';
+    dispatch(actions.loginSucceeded('4' as never));
+    expect(ofType(actions.getListRequested.type).slice(before)).toEqual([
+      actions.getListRequested({ id: 5 }),
+    ]);
+    expect(screen.queryByTestId('story-web-view')).toBeNull();
+    const loads = storyWebViewDouble.loads.length;
+    dispatch(actions.getListSucceeded({ id: 5, list: storyEntry(5) } as never));
+    expect(storyWebViewDouble.loads.slice(loads)).toEqual([
+      expect.objectContaining({
+        uri: STORY_PAGE(5),
+        headers: expect.objectContaining({ Authorization: 'Bearer token-4' }),
+      }),
+    ]);
+  });
+
   test('the curator cannot favourite their own story; the event goes all the same', async () => {
     const { ofType } = setUp({ loggedUserId: '9' });
     fireEvent.press(screen.getByTestId('favorite-button'));

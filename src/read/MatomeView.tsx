@@ -249,6 +249,15 @@ function StoryViewer({
     navigation.setParams({ title: story.title });
   }, [navigation, params?.title, story?.title]);
 
+  // The story and its page are the signed-in user's (the favourite mark, the
+  // page's own buttons): after a sign-in (or a switch) both are read again.
+  const previousUser = useRef(loggedUserId);
+  useEffect(() => {
+    if (previousUser.current === loggedUserId) return;
+    previousUser.current = loggedUserId;
+    actions.getListRequested({ id: matomeId });
+  }, [actions, loggedUserId, matomeId]);
+
   const previous = useRef(story);
   useEffect(() => {
     const before = previous.current;

@@ -28,12 +28,24 @@ test('a reply form resolves the authors its target answers, null where not held'
   });
 });
 
-test('updateTitle records the first count and order only once', () => {
+test('updateTitle records the first order once, and the count as the thread changes', () => {
   const params: Record<string, unknown> = {};
-  const navigation = { state: { params }, setParams: (p: object) => Object.assign(params, p) };
+  const navigation = {
+    state: { params },
+    setParams: jest.fn((p: object) => Object.assign(params, p)),
+  };
   updateTitle({ comments: [], commentOrder: 'like', navigation });
   expect(params).toEqual({});
   updateTitle({ comments: held, commentOrder: 'like', navigation });
-  updateTitle({ comments: [...held, comment({ id: 9 })], commentOrder: 'date', navigation });
   expect(params).toEqual({ commentCount: 2, currentOrder: 'like' });
+  // The user's own comment, read back with the thread.
+  updateTitle({ comments: [...held, comment({ id: 9 })], commentOrder: 'date', navigation });
+  expect(params).toEqual({ commentCount: 3, currentOrder: 'like' });
+  // A deletion, down to none.
+  updateTitle({ comments: [], commentOrder: 'date', navigation });
+  expect(params).toEqual({ commentCount: 0, currentOrder: 'like' });
+  // Nothing changed: the route is left alone.
+  navigation.setParams.mockClear();
+  updateTitle({ comments: [], commentOrder: 'date', navigation });
+  expect(navigation.setParams).not.toHaveBeenCalled();
 });

@@ -61,7 +61,11 @@ interface TitleRoute {
   params?: { commentCount?: number; currentOrder?: string };
 }
 
-/** Once the comments first arrive: the route keeps their number and the order then in force. */
+/**
+ * When the comments first arrive the route keeps their number and the order
+ * then in force; afterwards the number follows the thread as it is read again
+ * (after the user's own comment, reply or deletion), the order stays.
+ */
 export function updateTitle({
   comments,
   commentOrder,
@@ -71,6 +75,9 @@ export function updateTitle({
   commentOrder: string;
   navigation: { state: TitleRoute; setParams(params: object): void };
 }): void {
-  if (comments.length === 0 || navigation.state.params?.commentCount !== undefined) return;
-  navigation.setParams({ currentOrder: commentOrder, commentCount: comments.length });
+  const shown = navigation.state.params?.commentCount;
+  if (shown === undefined) {
+    if (comments.length > 0)
+      navigation.setParams({ currentOrder: commentOrder, commentCount: comments.length });
+  } else if (shown !== comments.length) navigation.setParams({ commentCount: comments.length });
 }

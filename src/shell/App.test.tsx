@@ -43,8 +43,7 @@ beforeEach(() => {
 });
 
 /** The drawer menu draws its rows once the app is idle; the test waits for them. */
-const drawerDrawn = () =>
-  screen.findByTestId('drawer-menu', { includeHiddenElements: true }, { timeout: 3000 });
+const drawerDrawn = () => screen.findByTestId('drawer-menu', { includeHiddenElements: true });
 
 describe('App', () => {
   it('draws nothing until the saved state is loaded, then the navigator built from it', async () => {

@@ -127,7 +127,7 @@ export function DrawerMenu({ navigation, actions }: ScreenProps): React.JSX.Elem
   if (partialRender)
     return (
       <View style={styles.pending}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={strings.loading} />
       </View>
     );
 

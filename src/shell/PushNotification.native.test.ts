@@ -19,7 +19,17 @@ function setUp() {
   return { calls, navigate, changeAccount, handler };
 }
 
-const afterInteractions = () => new Promise((resolve) => setTimeout(resolve, 20));
+// What waits for the running interactions to end (an idle callback or a timer,
+// both faked here) runs now, after the promises before it have settled.
+const afterInteractions = async () => {
+  for (let turn = 0; turn < 5; turn += 1) {
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+  }
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const message = (data: Record<string, unknown>, body: string | null = 'Hello') => ({ data, body });
 
 describe('PushNotification', () => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { strings } from '#/foundation/strings';
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
 });
@@ -9,7 +11,7 @@ const styles = StyleSheet.create({
 export function LoadingView(): React.JSX.Element {
   return (
     <View style={styles.root} testID="loading-view">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={strings.loading} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { strings } from '#/foundation/strings';
+
 /** The band under a paged list while its next page is on the way; nothing otherwise. */
 export function MoreLoadingFooter({
   loading,
@@ -11,7 +13,7 @@ export function MoreLoadingFooter({
 }): React.JSX.Element | null {
   return loading ? (
     <View style={styles.footer} testID={testID}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={strings.loading} />
     </View>
   ) : null;
 }

@@ -5,6 +5,9 @@ import { api, emit, row } from '#/state/watchers/effects';
 import { guarded, watcher } from '#/state/watchers/runtime';
 
 function* putDeviceToken(request: PutDeviceTokenPayload): SagaIterator {
+  // A device that has received no push token (the browser never does) has
+  // nothing to register: the service would only refuse the request.
+  if (request.token === undefined || request.token === '') return;
   yield* guarded(
     function* () {
       yield api('updateDevice', request.token, request.type);

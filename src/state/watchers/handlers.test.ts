@@ -256,6 +256,16 @@ const rows: Record<string, Row> = {
     sent: [['updateDevice', 't', 3]], answers: [status(200)],
     expected: () => [],
   },
+  'putDeviceToken without a token sends nothing': {
+    request: ['putDeviceToken', () => ({ type: 4 })],
+    sent: [], answers: [],
+    expected: () => [],
+  },
+  'putDeviceToken with an empty token sends nothing': {
+    request: ['putDeviceToken', () => ({ token: '', type: 4 })],
+    sent: [], answers: [],
+    expected: () => [],
+  },
   'deleteDeviceToken failing': {
     request: ['deleteDeviceToken', () => ({ user_id: 'u', token: 't', type: 4 })],
     sent: [['deleteDevice', 'u', 't', 4]], answers: [fail(ERR)],
