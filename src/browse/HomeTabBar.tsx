@@ -67,6 +67,7 @@ export function HomeTabBar({ tabs, index, onPress }: Props): React.JSX.Element {
     scroller.current?.scrollTo({ x, animated: true });
   };
   // A tab reached by the keyboard is brought clear of the arrows, to the middle.
+  // (Not one focused by a press: moved from under the pointer, it would lose the press.)
   const reveal = (position: number) => {
     const box = tabBoxes.current.get(position);
     if (!box) return;
@@ -97,7 +98,7 @@ export function HomeTabBar({ tabs, index, onPress }: Props): React.JSX.Element {
             key={tab.key}
             style={[styles.tab, position === index && styles.activeTab]}
             onPress={() => onPress(position)}
-            onFocus={() => reveal(position)}
+            onFocus={(event) => byKeyboard(event) && reveal(position)}
             onLayout={(event) => tabBoxes.current.set(position, event.nativeEvent.layout)}
             accessibilityRole="tab"
             aria-selected={position === index}
@@ -131,6 +132,17 @@ function EdgeArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => v
       <FontAwesome name={side === 'left' ? 'angle-left' : 'angle-right'} size={18} color="white" />
     </TouchableOpacity>
   );
+}
+
+/**
+ * Whether a focus came from the keyboard. In the browser a press focuses its
+ * tab too, and only the keyboard's focus is `:focus-visible`; the phones focus
+ * a tab by keyboard alone.
+ */
+function byKeyboard(event: { nativeEvent: unknown }): boolean {
+  const target = (event.nativeEvent as { target?: { matches?: (query: string) => boolean } })
+    .target;
+  return typeof target?.matches !== 'function' || target.matches(':focus-visible');
 }
 
 const styles = StyleSheet.create({
