@@ -1,16 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { stringsLanguage } from '#/foundation/strings';
 import { AlertHost } from '#/platform/alert';
+import { drawAtOnce } from '#/platform/drawAtOnce';
 import { setDocumentLanguage } from '#/platform/documentLanguage';
 import { completeTwitterAuthSession } from '#/platform/twitterAuth';
 import { startUpdateService } from '#/platform/updates';
 import { loadPersistedState } from '#/state/persistence';
 import { configureStore, stopStore, type AppStore } from '#/state/store';
 import { loadIconFonts } from '#/shell/ui/glyphSets';
+import { startMetrics } from '#/shell/ui/startMetrics';
 
 import { AppWithNagitionState } from './navigator/AppWithNagitionState';
 
@@ -84,7 +86,8 @@ export function App(): React.JSX.Element | null {
     void loadIconFonts().catch(() => undefined);
     let mounted = true;
     void buildStore().then((built) => {
-      if (mounted) setRunning(built);
+      // The app's first frame comes complete: nothing in it moves after.
+      if (mounted) drawAtOnce(() => setRunning(built));
     });
     return () => {
       mounted = false;
@@ -102,7 +105,7 @@ export function App(): React.JSX.Element | null {
   };
   return (
     <StartGuard key={running.fromRecord ? 'record' : 'empty'} onFailed={startAfresh}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <Provider store={running.store}>
           <View testID="app-root" role="main" style={styles.root}>
             <AppWithNagitionState />

@@ -4,13 +4,13 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type PanResponderGestureState,
 } from 'react-native';
 
 import { strings } from '#/foundation/strings';
 import { useAfterFirstScreen } from '#/shell/ui/useAfterFirstScreen';
+import { useColumnDimensions } from '#/shell/ui/useColumnDimensions';
 
 import type { DrawerLockMode } from './navigationOptions';
 
@@ -43,7 +43,7 @@ export function Drawer({
   content,
   children,
 }: Props): React.JSX.Element {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useColumnDimensions();
   const width = Math.min(screenWidth * 0.8, 320);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const latest = useRef({ open, lockMode, onOpen, onClose, width });
