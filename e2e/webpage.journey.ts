@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { cumulativeLayoutShift, LAYOUT_SHIFT_WATCH, layoutShifts, settled } from './layoutShift';
 import type { Journey } from './run';
-import { drawer, openDrawer, PAST_INTRODUCTION, STORY_ROW, unexpectedErrors } from './steps';
+import { openDrawer, PAST_INTRODUCTION, STORY_ROW, unexpectedErrors } from './steps';
 
 const FOR_GOOD = 'public, max-age=31536000, immutable';
 const WIDE = { width: 1280, height: 800 };
@@ -67,7 +67,7 @@ export const journeys: Journey[] = [
     async run(harness) {
       const start = startScript(harness.distDir);
       const script = readFileSync(join(harness.distDir, start), 'utf8');
-      const mapName = /\/\/# sourceMappingURL=(\S+)\s*$/.exec(script)?.[1];
+      const mapName = /^\/\/# sourceMappingURL=(\S+)$/m.exec(script)?.[1];
       assert.ok(mapName, 'the start script names its source map');
       const map = new URL(mapName, `${harness.webUrl}${start}`).pathname;
       const pictures = readdirSync(join(harness.distDir, 'assets/src/img'));
@@ -159,9 +159,21 @@ export const journeys: Journey[] = [
         const first = await page.locator(STORY_ROW).first().boundingBox();
         assert.ok(first && first.y + first.height <= WIDE.height, JSON.stringify(first));
         await openDrawer(page);
-        const panel = await drawer(page).boundingBox();
+        // Once it has slid open, the panel lies against the column's left edge.
+        await page.waitForFunction(
+          (left) => {
+            const panel = document.querySelector('[data-testid="drawer-panel"]');
+            return !!panel && Math.abs(panel.getBoundingClientRect().left - left) < 1;
+          },
+          app.x,
+          { timeout: 10000 },
+        );
+        const panel = await page.getByTestId('drawer-panel').boundingBox();
         assert.ok(panel, 'the side panel shows');
-        assert.ok(panel.x >= app.x - 1 && panel.x + panel.width <= app.x + app.width + 1);
+        assert.ok(
+          panel.x >= app.x - 1 && panel.x + panel.width <= app.x + app.width + 1,
+          `the panel ${JSON.stringify(panel)} in the column ${JSON.stringify(app)}`,
+        );
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
