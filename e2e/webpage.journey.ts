@@ -180,4 +180,38 @@ export const journeys: Journey[] = [
       }
     },
   },
+  {
+    name: 'the corner labels show their words whole, on a phone and on a wide window',
+    async run(harness) {
+      for (const viewport of [{ width: 414, height: 860 }, WIDE]) {
+        const { page, context, errors } = await settledStart(harness, true, { viewport });
+        try {
+          const labels = page.locator('[data-testid="corner-label"]');
+          await labels.first().waitFor({ state: 'attached', timeout: 20000 });
+          // Each label's words, turned with it, lie within the row that clips it.
+          const clipped = await labels.evaluateAll((elements) =>
+            elements
+              .map((label) => {
+                const words = label.firstElementChild as HTMLElement;
+                let area = label.parentElement as HTMLElement;
+                while (getComputedStyle(area).overflow !== 'hidden') area = area.parentElement!;
+                const box = words.getBoundingClientRect();
+                const frame = area.getBoundingClientRect();
+                const inside =
+                  box.left >= frame.left - 0.5 &&
+                  box.top >= frame.top - 0.5 &&
+                  box.right <= frame.right + 0.5 &&
+                  box.bottom <= frame.bottom + 0.5;
+                return inside ? null : `${words.textContent}: ${JSON.stringify(box)}`;
+              })
+              .filter((label) => label !== null),
+          );
+          assert.deepEqual(clipped, [], `at ${viewport.width} px`);
+          assert.deepEqual(unexpectedErrors(errors), []);
+        } finally {
+          await context.close();
+        }
+      }
+    },
+  },
 ];
