@@ -147,7 +147,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'on a wide window the app is a centred column, its side panel inside it',
+    name: 'on a wide window the app is a centred column, its side panel and dialogs inside it',
     async run(harness) {
       const { page, context, errors } = await settledStart(harness, true, { viewport: WIDE });
       try {
@@ -174,6 +174,13 @@ export const journeys: Journey[] = [
           panel.x >= app.x - 1 && panel.x + panel.width <= app.x + app.width + 1,
           `the panel ${JSON.stringify(panel)} in the column ${JSON.stringify(app)}`,
         );
+        // A dialog laid over the whole app (the account list, nobody being
+        // signed in) covers the column, not the window.
+        await page.getByTestId('drawer-login').click();
+        const bar = await page.getByTestId('header-modal-bar').boundingBox();
+        assert.ok(bar, 'the account list shows');
+        assert.equal(Math.round(bar.x), Math.round(app.x), JSON.stringify(bar));
+        assert.equal(Math.round(bar.width), COLUMN, JSON.stringify(bar));
         assert.deepEqual(unexpectedErrors(errors), []);
       } finally {
         await context.close();
