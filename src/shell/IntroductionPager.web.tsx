@@ -1,8 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAfterFirstScreen } from '#/shell/ui/useAfterFirstScreen';
-
 import type { IntroductionPagerHandle } from './IntroductionPager';
 
 export type { IntroductionPagerHandle };
@@ -19,9 +17,6 @@ const SLIDE_MS = 300;
 export const IntroductionPager = forwardRef<IntroductionPagerHandle, Props>(
   function IntroductionPager({ style, children }, ref) {
     const [page, setPage] = useState(0);
-    // The pages not shown are drawn once the first one has been painted (or
-    // when the reader moves on), so their pictures don't hold up its own.
-    const [allPages, drawAllPages] = useAfterFirstScreen();
     const offset = useRef(new Animated.Value(0)).current;
     const pages = React.Children.toArray(children);
 
@@ -29,7 +24,6 @@ export const IntroductionPager = forwardRef<IntroductionPagerHandle, Props>(
       ref,
       () => ({
         setPage(index) {
-          drawAllPages();
           setPage(index);
           Animated.timing(offset, {
             toValue: index,
@@ -39,7 +33,7 @@ export const IntroductionPager = forwardRef<IntroductionPagerHandle, Props>(
           }).start();
         },
       }),
-      [offset, drawAllPages],
+      [offset],
     );
 
     // Sized in shares of the pager, so the pages have their place from the
@@ -61,7 +55,7 @@ export const IntroductionPager = forwardRef<IntroductionPagerHandle, Props>(
               aria-hidden={index !== page}
               pointerEvents={index === page ? 'auto' : 'none'}
             >
-              {index === page || allPages ? child : null}
+              {child}
             </View>
           ))}
         </Animated.View>

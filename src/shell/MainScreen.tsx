@@ -11,7 +11,6 @@ import { openUrl } from '#/foundation/openUrl';
 import { strings } from '#/foundation/strings';
 import { showAlert, type AlertButton } from '#/platform/alert';
 import { getDeviceFacts } from '#/platform/device';
-import { afterPageLoad } from '#/platform/pageLoad';
 import { addUrlListener, getInitialUrl } from '#/platform/linking';
 import { hideSplashScreen, keepSplashScreen } from '#/platform/splashScreen';
 import { isStoreReviewAvailable, requestStoreReview } from '#/platform/storeReview';
@@ -192,10 +191,9 @@ function MainScreenView({ navigation, actions }: ScreenProps<MainScreenParams>):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The introduction is the start's whole first screen when it shows; in the
-  // browser it is complete once the page has loaded its script and pictures.
+  // The introduction is the start's whole first screen when it shows.
   useEffect(() => {
-    if (!introductionIsDone) afterPageLoad(firstScreenDrawn);
+    if (!introductionIsDone) firstScreenDrawn();
   }, [introductionIsDone]);
 
   const shownIntroduction = useRef(introductionIsDone);
