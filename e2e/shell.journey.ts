@@ -80,6 +80,9 @@ export const journeys: Journey[] = [
         await context.addInitScript(WATCH_START_UP);
         await page.goto(harness.webUrl);
         await page.getByTestId('scene-Lumivane').waitFor({ timeout: 20000 });
+        // The first start saves its own record as its first answers come in:
+        // the record is written over it once they have all come.
+        await page.waitForLoadState('networkidle');
         const saved = JSON.stringify(SAVED_RECORD);
         await page.evaluate((record) => localStorage.setItem('__state__', record), saved);
         for (let run = 0; run < 2; run += 1) {
