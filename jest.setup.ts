@@ -3,10 +3,11 @@ import { TextEncoder } from 'node:util';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
+import { printFault, setFaultSink } from './src/foundation/faultReporter';
 import { firstScreenDrawn, whenFirstScreen } from './src/foundation/firstScreen';
 import { PLATFORM_DOUBLES } from './src/platform/doubles';
-import { loadActionSheet } from './src/shell/ui/actionSheet';
 import { loadIconFonts } from './src/shell/ui/glyphSets';
+import { reportedFaults } from './src/testing/faults';
 
 // Browsers and the phones' engine encode text to UTF-8; the web preset's jsdom cannot.
 Object.assign(globalThis, { TextEncoder: globalThis.TextEncoder ?? TextEncoder });
@@ -34,6 +35,19 @@ beforeEach(() => {
   }
 });
 
+// A fault the app survived (a watcher run or a reducer that threw, a screen
+// that failed to draw) fails the test that caused it, unless the test takes
+// it with takeFaults() because it causes it on purpose.
+setFaultSink((error, origin) => {
+  reportedFaults.push({ error, origin });
+});
+afterEach(() => {
+  const left = reportedFaults.splice(0);
+  if (left.length === 0) return;
+  for (const { error, origin } of left) printFault(error, origin);
+  throw new Error(`${left.length} fault(s) reported: ${left.map((f) => f.origin).join(', ')}`);
+});
+
 // What a test drew is taken down as soon as the test ends, before the event
 // loop turns: a list lays out its rows in batches a moment after an update,
 // and a few views finish drawing on a timer, which would otherwise fire outside
@@ -55,8 +69,13 @@ console.error = (...args: unknown[]) => {
 if (Platform.OS !== 'web') beforeAll(() => loadIconFonts());
 
 // The action sheet library is in before any test draws, as it is in the app
-// once a screen with a sheet has been opened.
-beforeAll(() => loadActionSheet());
+// once a screen with a sheet has been opened. (Required here, once the
+// platform doubles are in place: the kit's failure view reads the string tables.)
+beforeAll(() =>
+  (
+    jest.requireActual('./src/shell/ui/actionSheet') as typeof import('./src/shell/ui/actionSheet')
+  ).loadActionSheet(),
+);
 
 // Tests start after the app's first screen: what waits for it (the side
 // menu's content, for one) draws at once.

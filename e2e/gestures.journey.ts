@@ -1,5 +1,5 @@
 // The gestures of the phones in the browser, by touch and by mouse: pulling a
-// list to refresh it, swiping a row aside, and the drawer's rows.
+// list to refresh it, swiping a row aside, dragging the drawer, and the drawer's rows.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -22,10 +22,10 @@ import {
 
 type Input = 'mouse' | 'touch';
 const INPUTS: readonly Input[] = ['mouse', 'touch'];
-const CONTEXT = { mouse: {}, touch: { hasTouch: true } } as const;
+export const CONTEXT = { mouse: {}, touch: { hasTouch: true } } as const;
 
 const APP = 'comdravenholtapp:';
-const HOME_FEED = '[data-testid="home-page-new"] [data-testid="lists-new"]';
+export const HOME_FEED = '[data-testid="home-page-new"] [data-testid="lists-new"]';
 
 /** A finger on the screen, through the browser's own input pipeline. */
 async function touchPath(page: Page, points: { x: number; y: number }[]): Promise<void> {
@@ -66,7 +66,7 @@ async function boxOf(target: Locator) {
 }
 
 /** Pulls `list` down from near its top: by touch, a mouse drag, or the wheel. */
-async function pull(page: Page, list: Locator, input: Input | 'wheel'): Promise<void> {
+export async function pull(page: Page, list: Locator, input: Input | 'wheel'): Promise<void> {
   const box = await boxOf(list);
   const x = box.x + box.width / 2;
   const y = box.y + 30;
@@ -77,7 +77,7 @@ async function pull(page: Page, list: Locator, input: Input | 'wheel'): Promise<
 }
 
 /** The fault switch of the sample service: the next answer of `operation`. */
-async function nextAnswer(harness: Harness, operation: string, kind: string, delayMs = 0) {
+export async function nextAnswer(harness: Harness, operation: string, kind: string, delayMs = 0) {
   const response = await fetch(`${harness.service.apiUrl}/__test/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -94,7 +94,8 @@ const answerOf = (page: Page, pathname: RegExp) =>
   );
 
 /** The indicator drawn over a list. */
-const indicatorOf = (list: Locator) => list.locator('xpath=..').getByTestId('refresh-indicator');
+export const indicatorOf = (list: Locator) =>
+  list.locator('xpath=..').getByTestId('refresh-indicator');
 
 /**
  * Pulls `list` and sees the indicator turn while a fresh request of
@@ -296,6 +297,107 @@ const helpJourney = (input: Input): Journey => ({
   },
 });
 
+/** A finger or the mouse button held down, moved and let go step by step. */
+async function holdPointer(page: Page, input: Input, at: { x: number; y: number }) {
+  if (input === 'mouse') {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    return {
+      moveTo: (point: { x: number; y: number }) => page.mouse.move(point.x, point.y),
+      release: () => page.mouse.up(),
+    };
+  }
+  // Each touch is stamped a frame after the one before, as a finger's are: the
+  // responder takes moves of one time stamp for one.
+  const cdp = await page.context().newCDPSession(page);
+  let timestamp = Date.now() / 1000;
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => {
+    timestamp += 1 / 60;
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+  };
+  await send('touchStart', [at]);
+  return {
+    moveTo: async (point: { x: number; y: number }) => {
+      await send('touchMove', [point]);
+    },
+    release: async () => {
+      await send('touchEnd', []);
+      await cdp.detach();
+    },
+  };
+}
+
+/** Waits until the drawer's panel ends within `slack` of `x` from the left of the page. */
+const panelEndsAt = (page: Page, x: number, slack: number) =>
+  page.waitForFunction(
+    ([to, within]) => {
+      const panel = document.querySelector('[data-testid="drawer-panel"]');
+      return !!panel && Math.abs(panel.getBoundingClientRect().right - to) <= within;
+    },
+    [x, slack] as const,
+    { timeout: 10000 },
+  );
+
+/**
+ * Drags from `from` sideways to `halfway` in a few moves, leaving the pointer
+ * held there; the result goes on to `end` and lets go.
+ */
+async function dragPanel(
+  page: Page,
+  input: Input,
+  from: { x: number; y: number },
+  halfway: number,
+  end: number,
+) {
+  const pointer = await holdPointer(page, input, from);
+  for (const point of path(from.x, from.y, halfway, 0, 4).slice(1)) await pointer.moveTo(point);
+  return async () => {
+    const rest = path(from.x + halfway, from.y, end - halfway, 0, 4).slice(1);
+    for (const point of rest) await pointer.moveTo(point);
+    await pointer.release();
+  };
+}
+
+const drawerDragJourney = (input: Input): Journey => ({
+  name: `the drawer follows a ${input} drag from the edge, opens past half way and closes by a drag back`,
+  async run(harness) {
+    const journey = await openApp(harness, input);
+    const { page, context, errors } = journey;
+    try {
+      await gotoHome(journey, harness);
+      const edge = await boxOf(page.getByTestId('drawer-edge'));
+      const y = edge.y + edge.height / 2;
+      const panelWidth = (await boxOf(page.getByTestId('drawer-panel'))).width;
+
+      // The panel's edge stays under the pointer. Let go short of half the
+      // panel, or moving back, it slides shut; else it opens.
+      const short = await dragPanel(page, input, { x: 5, y }, 100, 60);
+      await panelEndsAt(page, 100, 12);
+      await short();
+      await drawerClosed(page);
+
+      const opening = await dragPanel(page, input, { x: 5, y }, 120, 260);
+      await panelEndsAt(page, 120, 12);
+      await opening();
+      await panelEndsAt(page, panelWidth, 1);
+      await drawer(page).getByTestId('drawer-row-notifications').waitFor({ timeout: 10000 });
+
+      const closing = await dragPanel(page, input, { x: panelWidth - 20, y }, -100, -260);
+      await panelEndsAt(page, panelWidth - 100, 12);
+      await closing();
+      await drawerClosed(page);
+      // the menu button opens it again
+      await openDrawer(page, input === 'touch');
+      assert.deepEqual(unexpectedErrors(errors), []);
+    } finally {
+      await context.close();
+    }
+  },
+});
+
 const selectedTab = (page: Page) =>
   page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
 
@@ -333,10 +435,65 @@ const tabBarJourney = (input: Input): Journey => ({
   },
 });
 
+/** Waits until the tab of `tabId` is the selected one. */
+const selects = (page: Page, tabId: string) =>
+  page
+    .locator(`[role="tab"][aria-selected="true"][data-testid="home-tab-${tabId}"]`)
+    .waitFor({ timeout: 10000 });
+
+/** A sideways swipe over the middle of the home pages, `dx` long. */
+async function swipePages(page: Page, input: Input, dx: number): Promise<void> {
+  const pages = await boxOf(page.getByTestId('home-tabs'));
+  const x = pages.x + pages.width / 2 - dx / 2;
+  await drag(page, input, path(x, pages.y + pages.height * 0.6, dx, 0));
+}
+
+const pagerJourney = (input: Input): Journey => ({
+  name: `the home tabs follow every ${input} swipe: left swipes go on tab by tab, a right swipe goes back and the app stays`,
+  async run(harness) {
+    const journey = await openApp(harness, input);
+    const { page, context, errors } = journey;
+    try {
+      await gotoHome(journey, harness);
+      const tabs = await page
+        .locator('[role="tab"]')
+        .evaluateAll((all) => all.map((tab) => tab.getAttribute('data-testid')!.slice(9)));
+      const address = page.url();
+      for (const next of tabs.slice(1, 4)) {
+        await swipePages(page, input, -250);
+        await selects(page, next);
+        await page.locator(`[data-testid="home-page-${next}"]`).waitFor({ state: 'visible' });
+      }
+      // after a press on a tab, swipes go on from that tab, either way
+      await press(page.getByTestId(`home-tab-${tabs[2]}`), input);
+      await selects(page, tabs[2]);
+      await settled(page.getByTestId(`home-page-${tabs[2]}`));
+      await swipePages(page, input, -250);
+      await selects(page, tabs[3]);
+      await settled(page.getByTestId(`home-page-${tabs[3]}`));
+      await press(page.getByTestId(`home-tab-${tabs[1]}`), input);
+      await selects(page, tabs[1]);
+      await settled(page.getByTestId(`home-page-${tabs[1]}`));
+      await swipePages(page, input, 260);
+      await selects(page, tabs[0]);
+      await settled(page.getByTestId(`home-page-${tabs[0]}`));
+      await page.locator(HOME_FEED).locator(STORY_ROW).first().waitFor();
+      assert.equal(page.url(), address, 'the app stays on its page');
+      // no swipe pressed a story under it
+      assert.equal(await page.getByTestId('scene-Videro').count(), 0);
+      assert.deepEqual(unexpectedErrors(errors), []);
+    } finally {
+      await context.close();
+    }
+  },
+});
+
 export const journeys: Journey[] = INPUTS.flatMap((input) => [
+  pagerJourney(input),
   tabBarJourney(input),
   refreshJourneys(input),
   recoveryJourney(input),
   draftJourney(input),
   helpJourney(input),
+  drawerDragJourney(input),
 ]);

@@ -2,7 +2,8 @@
 // or gzip copy the build made beside a file when the browser takes it; files
 // whose name carries their content's hash are cached for good, the others
 // (index.html among them) are checked again on every use. Paths that are not
-// files get index.html, so the app's own address can carry a deep link.
+// files get index.html: they are the addresses of the app's screens (/li/123),
+// or carry a deep link.
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { resolve } from 'node:path';
@@ -32,7 +33,8 @@ export async function serveStatic(dir, port = 0) {
   });
   server.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send();
-    if (BUILD_FILES.test(request.url)) return reply.code(404).send();
+    const path = request.url.split('?')[0];
+    if (BUILD_FILES.test(path) || HASHED.test(path)) return reply.code(404).send();
     return reply.sendFile('index.html');
   });
   const address = await server.listen({ port, host: '127.0.0.1' });

@@ -29,6 +29,7 @@ interface Props {
 
 // Within this of an end, the bar counts as scrolled to it.
 const EDGE = 2;
+const ARROW_WIDTH = 28;
 
 /**
  * The home tabs' sideways-scrolling bar. Where tabs lie beyond an edge, a
@@ -38,6 +39,7 @@ const EDGE = 2;
 export function HomeTabBar({ tabs, index, onPress }: Props): React.JSX.Element {
   const scroller = useRef<ScrollView>(null);
   const [extent, setExtent] = useState({ x: 0, width: 0, content: 0 });
+  const tabBoxes = useRef(new Map<number, { x: number; width: number }>());
 
   useEffect(() => {
     const node = (
@@ -64,6 +66,19 @@ export function HomeTabBar({ tabs, index, onPress }: Props): React.JSX.Element {
     const x = Math.max(0, Math.min(extent.content - extent.width, extent.x + direction * step));
     scroller.current?.scrollTo({ x, animated: true });
   };
+  // A tab reached by the keyboard is brought clear of the arrows, to the middle.
+  const reveal = (position: number) => {
+    const box = tabBoxes.current.get(position);
+    if (!box) return;
+    const clear =
+      box.x >= extent.x + ARROW_WIDTH && box.x + box.width <= extent.x + extent.width - ARROW_WIDTH;
+    if (clear) return;
+    const x = box.x + box.width / 2 - extent.width / 2;
+    scroller.current?.scrollTo({
+      x: Math.max(0, Math.min(extent.content - extent.width, x)),
+      animated: false,
+    });
+  };
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -82,6 +97,8 @@ export function HomeTabBar({ tabs, index, onPress }: Props): React.JSX.Element {
             key={tab.key}
             style={[styles.tab, position === index && styles.activeTab]}
             onPress={() => onPress(position)}
+            onFocus={() => reveal(position)}
+            onLayout={(event) => tabBoxes.current.set(position, event.nativeEvent.layout)}
             accessibilityRole="tab"
             aria-selected={position === index}
             testID={`home-tab-${tab.id}`}
@@ -98,13 +115,15 @@ export function HomeTabBar({ tabs, index, onPress }: Props): React.JSX.Element {
   );
 }
 
-// A mark for the eye only: the tabs themselves stay reachable one by one.
+// A mark for the eye and the pointer only: the tabs themselves stay reachable
+// one by one, by the keyboard as by screen readers.
 function EdgeArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
   return (
     <TouchableOpacity
       style={[styles.edge, side === 'left' ? styles.edgeLeft : styles.edgeRight]}
       onPress={onPress}
       testID={`home-tabs-more-${side}`}
+      focusable={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
@@ -131,7 +150,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    width: 28,
+    width: ARROW_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(127, 198, 188, 0.9)',

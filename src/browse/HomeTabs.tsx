@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TabView as PagerTabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 
 import { afterInteractions } from '#/foundation/afterInteractions';
 import { firstScreenDrawn } from '#/foundation/firstScreen';
+import { useInert } from '#/platform/inert';
 import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
@@ -60,6 +61,24 @@ function FirstPageWatch({ tabId, onSettled }: { tabId: string; onSettled(): void
     return progress === 'none' ? afterInteractions(onSettled) : undefined;
   }, [progress, onSettled]);
   return null;
+}
+
+/** One page of the pager; the pages aside are inert in the browser, as they do not show. */
+function HomePage({
+  tabId,
+  shown,
+  children,
+}: {
+  tabId: string;
+  shown: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const inertRef = useInert(!shown);
+  return (
+    <View ref={inertRef as React.Ref<View>} style={styles.fill} testID={`home-page-${tabId}`}>
+      {children}
+    </View>
+  );
 }
 
 interface TabViewProps extends Required<HomeTabsProps> {
@@ -133,7 +152,7 @@ function TabView({
   const renderScene = ({ route }: { route: (typeof routes)[number] }) => {
     const position = routes.indexOf(route);
     return (
-      <View style={styles.fill} testID={`home-page-${route.id}`}>
+      <HomePage tabId={route.id} shown={position === index}>
         <TabContent
           ref={(page) => {
             pages.current.set(position, page);
@@ -143,7 +162,7 @@ function TabView({
           onListPress={onListPress}
           onListLongPress={onListLongPress}
         />
-      </View>
+      </HomePage>
     );
   };
 
@@ -162,6 +181,7 @@ function TabView({
         renderLazyPlaceholder={() => null}
         initialLayout={{ width }}
         overScrollMode="never"
+        pagerStyle={styles.pager}
         swipeEnabled
         animationEnabled
       />
@@ -194,4 +214,8 @@ export function HomeTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // In the browser the sideways moves of a finger over the pages are the
+  // pager's: left to the browser, they would be taken for a pan of the page,
+  // which cancels the pager's gesture half-way and feeds it stale moves.
+  pager: Platform.select({ web: { touchAction: 'pan-y' } as object, default: {} }),
 });

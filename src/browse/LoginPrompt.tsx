@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { strings } from '#/foundation/strings';
+import { signInRequest } from '#/shell/signInRequest';
 import { LoginButton } from '#/shell/ui';
 import { actions, type Action } from '#/state/actions';
 import type { RootState } from '#/state/store';
@@ -29,7 +30,7 @@ export function LoginPrompt({
 
   const onPress = (): void => {
     onLoginPressed();
-    if (!hasOldAccounts) dispatch(actions.loginRequested(undefined));
+    if (!hasOldAccounts) dispatch(actions.loginRequested(signInRequest()));
   };
 
   return (

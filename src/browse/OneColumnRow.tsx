@@ -55,6 +55,7 @@ export function OneColumnShell({
   const wide = widenWithoutPicture && !picture;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.row, style]}
       onPress={onPress}
       onLongPress={onLongPress}

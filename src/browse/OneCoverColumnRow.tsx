@@ -29,6 +29,7 @@ export function OneCoverColumnShell({
 }: OneCoverColumnShellProps): React.JSX.Element {
   return (
     <AspectRatioTouchable
+      accessibilityRole="button"
       aspectRatio={1.5}
       style={style}
       onPress={onPress}

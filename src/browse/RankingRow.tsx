@@ -84,6 +84,7 @@ export class RankingRow extends React.Component<RankingRowProps> {
     const path = data.thumbnail?.path;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.row, style]}
         onPress={onPress}
         onLongPress={onLongPress}

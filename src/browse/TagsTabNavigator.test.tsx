@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -216,4 +216,16 @@ describe('choosing tags for a story', () => {
     expect(state().createList.tag).toEqual({ editable: ['kept'], fixed: [], selected: [] });
     expect(getCurrentRoute(state().nav).routeName).toBe('Lumivane');
   });
+});
+
+test("the tag lists' back button goes back while the lists are not drawn (their script failed)", () => {
+  const dispatched: unknown[] = [];
+  const route = { routeName: 'TagsSelect', key: 'TagsSelect-1', params: {} };
+  const navigation = createScreenNavigation(
+    ((action: unknown) => dispatched.push(action)) as never,
+    route,
+  );
+  render(<View>{tagsSelectOptions({ navigation }).headerLeft}</View>);
+  fireEvent.press(screen.getByRole('button'));
+  expect(dispatched).toEqual([expect.objectContaining({ type: NavigationActions.back().type })]);
 });

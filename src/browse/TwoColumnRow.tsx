@@ -63,6 +63,7 @@ function Half({ content, filtering, left, onPress, onLongPress }: HalfProps): Re
   const { story, title, image, titleStyle, testID, children } = content;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.half, left && styles.leftHalf]}
       onPress={() => onPress?.(story)}
       onLongPress={onLongPress ? () => onLongPress(story) : undefined}

@@ -81,7 +81,12 @@ export function tagsSelectOptions({ navigation }: OptionsInput): NavigationOptio
   return {
     title: strings.tag,
     headerLeft: (
-      <HeaderButton iconName="back" hitSlop={HIT_SLOP} onPress={() => params.onBack?.()} />
+      <HeaderButton
+        iconName="back"
+        hitSlop={HIT_SLOP}
+        // the lists' own back; plain back while they are not drawn (their script failed)
+        onPress={() => (params.onBack ? params.onBack() : navigation.goBack())}
+      />
     ),
     headerRight: (
       <HeaderButton title={strings.ok} hitSlop={HIT_SLOP} onPress={() => params.onOk?.()} />

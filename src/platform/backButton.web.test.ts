@@ -15,17 +15,14 @@ describe('the back button in the browser', () => {
     expect(pressBackButton()).toBe(false);
   });
 
-  it('maps the browser back to the listeners, leaving the page when none handles it', () => {
-    const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    let handle = true;
-    const remove = addBackListener(() => handle);
-    const depth = window.history.length;
+  it('never moves through the history itself', () => {
+    const back = jest.spyOn(window.history, 'back');
+    const go = jest.spyOn(window.history, 'go');
+    const push = jest.spyOn(window.history, 'pushState');
+    const remove = addBackListener(() => false);
     window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(window.history.length).toBe(depth + 1);
-    expect(back).not.toHaveBeenCalled();
-    handle = false;
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(pressBackButton()).toBe(false);
+    expect([back, go, push].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
     remove();
   });
 });

@@ -16,7 +16,9 @@ export function openAuthSession(url: string, redirectUrl: string): Promise<AuthS
   return authAnswer(url, redirectUrl);
 }
 
-export function completeAuthSession(): void {}
+export function completeAuthSession(_callbackPath?: string): boolean {
+  return false;
+}
 
 export const browserDouble = {
   opened,

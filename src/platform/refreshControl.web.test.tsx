@@ -121,3 +121,16 @@ test.each([
   expect(document.querySelector('[data-testid="refresh-indicator"]') !== null).toBe(shown);
   expect(document.querySelector('[data-testid="refresh-pull"]')).toBeNull();
 });
+
+test.each([
+  ['touch', () => touchDrag(PULL_DISTANCE + 20)],
+  ['mouse', () => mouseDrag(5, PULL_DISTANCE + 20)],
+])('a %s pull while a refresh runs asks for none', (_name, gesture) => {
+  const onRefresh = jest.fn();
+  draw(true, onRefresh);
+  gesture();
+  expect(onRefresh).not.toHaveBeenCalled();
+  draw(false, onRefresh);
+  gesture();
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+});

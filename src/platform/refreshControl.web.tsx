@@ -36,7 +36,8 @@ const wheelPixels = (event: WheelEvent) =>
  * hands this control its style and itself as the child. A touch or a mouse
  * drag pulled down from the top of the list, or the wheel turned on past the
  * top, calls `onRefresh` as the phones' pull does; the indicator turns while
- * `refreshing` says so. The click that ends a pull presses nothing beneath it.
+ * `refreshing` says so. While it turns, a further pull asks for nothing, as on
+ * the phones. The click that ends a pull presses nothing beneath it.
  */
 export function RefreshControl({
   refreshing,
@@ -53,8 +54,8 @@ export function RefreshControl({
   ...view
 }: Props): React.JSX.Element {
   const [pull, setPull] = useState(0);
-  const latest = useRef({ onRefresh, enabled });
-  latest.current = { onRefresh, enabled };
+  const latest = useRef({ onRefresh, enabled, refreshing });
+  latest.current = { onRefresh, enabled, refreshing };
   const root = useRef<HTMLElement | null>(null);
 
   const attach = useCallback((node: unknown) => {
@@ -69,7 +70,8 @@ export function RefreshControl({
       return !list || list.scrollTop <= 0;
     };
     const refresh = () => {
-      if (latest.current.enabled) latest.current.onRefresh?.();
+      const { enabled: on, refreshing: busy, onRefresh: ask } = latest.current;
+      if (on && !busy) ask?.();
     };
 
     // A drag by touch or mouse.

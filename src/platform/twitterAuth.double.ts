@@ -20,7 +20,9 @@ export async function logIn(): Promise<TwitterSession> {
   return { ...answer.session };
 }
 
-export function completeTwitterAuthSession(): void {}
+export function completeTwitterAuthSession(): boolean {
+  return false;
+}
 
 export const twitterAuthDouble = {
   /** The key and secret given to init, or null before it. */

@@ -11,7 +11,10 @@ const auth = lazyTwitterAuth(() => TWITTER_CALLBACK_URL);
 export const init = auth.init;
 export const logIn = auth.logIn;
 
-/** Nothing to finish on the phone: the in-app browser hands the callback back itself. */
-export function completeTwitterAuthSession(): void {
-  completeAuthSession();
+/**
+ * Nothing to finish on the phone: the in-app browser hands the callback back
+ * itself, and the app's window is never a sign-in pop-up.
+ */
+export function completeTwitterAuthSession(): boolean {
+  return completeAuthSession();
 }

@@ -13,8 +13,9 @@ export const logIn = auth.logIn;
 
 /**
  * Called once when the app starts: when this window is the sign-in pop-up at
- * the callback address, it hands the address to the window that opened it and closes.
+ * the callback address, it hands the address to the window that opened it and
+ * closes, and the answer is true: the app does not start in it.
  */
-export function completeTwitterAuthSession(): void {
-  completeAuthSession();
+export function completeTwitterAuthSession(): boolean {
+  return completeAuthSession(TWITTER_CALLBACK_PATH);
 }

@@ -8,7 +8,7 @@ import { getComments, getListData, getLoggedUserId } from '#/state/selectors';
 import type { RootState } from '#/state/store';
 
 import { CommentView, type CommentOperations } from './CommentView';
-import { LoadFailedView } from './LoadFailedView';
+import { LoadFailedView } from '#/shell/ui/LoadFailedView';
 import { routeInteger } from './routeInteger';
 import { storyIdOf } from './storyId';
 

@@ -21,7 +21,7 @@ import type { RootState } from '#/state/store';
 import { handleBridgeMessage, type BridgeContext } from './bridgeCommands';
 import { formatBridgeMessage, type BridgeFieldValue } from './bridgeMessage';
 import { FavoriteForm } from './FavoriteForm';
-import { LoadFailedView } from './LoadFailedView';
+import { LoadFailedView } from '#/shell/ui/LoadFailedView';
 import { isSitePage, storyPageHeaders } from './sitePage';
 import { SHEET_CANCEL_INDEX, storySheetEntries, type SheetHandlers } from './storyActionSheet';
 import { StoryButtons } from './StoryButtons';

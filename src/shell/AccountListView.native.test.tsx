@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { fakeNavigation, patch, recordingStore, renderWithStore } from '#/browse/testing/fixtures';
 import { strings } from '#/foundation/strings';
 import { alertDouble } from '#/platform/alert.double';
+import type { LoginRequest } from '#/state/payloads';
 import { analyticsDouble } from '#/platform/analytics.double';
 import { actions } from '#/state/actions';
 import type { Account } from '#/state/reducers/session';
@@ -104,13 +105,19 @@ describe('AccountListView rows', () => {
     expect(payloadOf(t, actions.changeAccount.type)).toEqual([
       { userId: '2', onUserChanged: onRoute },
     ]);
-    expect(payloadOf(t, actions.loginRequested.type)).toEqual([{ success: onRoute }]);
+    expect(payloadOf(t, actions.loginRequested.type)).toEqual([
+      { success: onRoute, onFailed: expect.any(Function) },
+    ]);
   });
 
   it('adds an account by a sign-in whose success calls the handler', () => {
     const t = setUp();
     fireEvent.press(screen.getByTestId('account-add'));
-    expect(payloadOf(t, actions.loginRequested.type)).toEqual([{ success: t.onUserLoggedIn }]);
+    const [request] = payloadOf(t, actions.loginRequested.type) as [LoginRequest];
+    expect(request.success).toBe(t.onUserLoggedIn);
+    // A sign-in that cannot finish says so.
+    act(() => request.onFailed?.('Error'));
+    expect(alertDouble.last()?.message).toBe(strings.signInFailed);
   });
 
   it('shows the add button busy while a sign-in runs', () => {

@@ -14,6 +14,7 @@ import { AccountIcon } from './AccountIcon';
 import { Analytics } from './Analytics';
 import type { ScreenNavigation } from './navigator/navigation';
 import type { BoundActions } from './navigator/screenProps';
+import { signInRequest } from './signInRequest';
 import { isSignedIn, profiledAccounts, type ProfiledAccount } from './subAccounts';
 import { SwipeRow } from './SwipeRow';
 
@@ -134,7 +135,7 @@ export function AccountListView({
         testID="account-add"
         isLoading={isLoading}
         style={styles.addButton}
-        onPress={() => actions.loginRequested({ success: onUserChanged })}
+        onPress={() => actions.loginRequested(signInRequest(onUserChanged))}
       >
         {strings.addAccount}
       </LoginButton>

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { kvStoreDouble } from '#/platform/kvStore.double';
 import { updatesDouble } from '#/platform/updates.double';
 import type { RootState } from '#/state/store';
+import { takeFaults } from '#/testing/faults';
 
 import { App } from './App';
 import { drawerContent, routeTable } from './navigator/routeTable';
@@ -107,18 +108,37 @@ describe('App', () => {
       for (const [key, value] of Object.entries(drafts))
         expect(kvStoreDouble.data.get(key)).toBe(value);
       await drawerDrawn();
+      expect(takeFaults().map((fault) => fault.origin)).toEqual([
+        'app start, from the saved record',
+      ]);
     });
 
-    it('but not once the user has touched it', async () => {
-      kvStoreDouble.data.set('__state__', JSON.stringify({ introduction: { isDone: true } }));
-      later.fails = true;
-      render(<App />);
-      fireEvent(
-        await screen.findByText('introduction done: true'),
-        'startShouldSetResponderCapture',
-      );
-      act(() => later.draw());
-      expect(screen.queryByText(/introduction done/)).toBeNull();
-    });
+    it.each([
+      ['once the user has touched it', true],
+      ['when the start was from an empty record', false],
+    ])(
+      'but not %s: the screen shows the failure view, and Reload draws it again',
+      async (_when, touched) => {
+        if (touched)
+          kvStoreDouble.data.set('__state__', JSON.stringify({ introduction: { isDone: true } }));
+        later.fails = true;
+        render(<App />);
+        const drawn = await screen.findByText(/introduction done/);
+        if (touched) fireEvent(drawn, 'startShouldSetResponderCapture');
+        act(() => later.draw());
+        expect(screen.queryByText(/introduction done/)).toBeNull();
+        expect(screen.getByTestId('load-failed-view')).toBeTruthy();
+        // The rest of the app stays: the header above the screen is there.
+        expect(screen.getByTestId('stack-header')).toBeTruthy();
+        expect(kvStoreDouble.data.get('__state__') ?? null).toBe(
+          touched ? JSON.stringify({ introduction: { isDone: true } }) : null,
+        );
+        later.fails = false;
+        fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+        expect(await screen.findByText(/introduction done/)).toBeTruthy();
+        expect(takeFaults().map((fault) => fault.origin)).toEqual(['screen']);
+        await drawerDrawn();
+      },
+    );
   });
 });

@@ -3,17 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { reportFault } from '#/foundation/faultReporter';
 import { stringsLanguage } from '#/foundation/strings';
 import { AlertHost } from '#/platform/alert';
 import { drawAtOnce } from '#/platform/drawAtOnce';
 import { setDocumentLanguage } from '#/platform/documentLanguage';
+import { claimPageGestures } from '#/platform/pageGestures';
 import { completeTwitterAuthSession } from '#/platform/twitterAuth';
 import { startUpdateService } from '#/platform/updates';
 import { loadPersistedState } from '#/state/persistence';
 import { configureStore, stopStore, type AppStore } from '#/state/store';
+import { BeforeAppReloadContext, StartFailureContext } from '#/shell/ui/FailureBoundary';
 import { loadIconFonts } from '#/shell/ui/glyphSets';
+import { LoadFailedView } from '#/shell/ui/LoadFailedView';
 import { startMetrics } from '#/shell/ui/startMetrics';
 
+import { backUpOpenDocument } from './backUpOpenDocument';
 import { AppWithNagitionState } from './navigator/AppWithNagitionState';
 
 interface Running {
@@ -34,14 +39,19 @@ async function buildStore(): Promise<Running> {
 }
 
 interface StartGuardProps {
-  /** The app failed to draw before it was used; nothing is shown until the children change. */
+  /** Whether a failure to draw now may be the saved record's: the store was built from one. */
+  fromRecord: boolean;
+  /** The app failed to draw as it started, before it was used: start afresh from an empty record. */
   onFailed(): void;
   children: React.ReactNode;
 }
 
-// Reports a failure to draw the app while it starts: from its first drawing
-// (deferred parts included) until the user first touches it. A failure after
-// that is not its matter: the app is then in use, and starting it afresh
+// Catches a failure to draw the app that no screen's own boundary keeps to
+// itself. While the app starts from a saved record, from its first drawing
+// (deferred parts included) until the user first touches it, the record may
+// be the cause: the app then starts afresh from an empty record. Any other
+// failure (the app in use, or started from an empty record) shows the
+// failure view, whose "Reload" draws the app again: starting afresh then
 // would throw away what the user has.
 class StartGuard extends React.Component<StartGuardProps, { failed: boolean }> {
   state = { failed: false };
@@ -51,8 +61,13 @@ class StartGuard extends React.Component<StartGuardProps, { failed: boolean }> {
     return { failed: true };
   }
 
-  componentDidCatch(): void {
-    if (!this.inUse) this.props.onFailed();
+  /** Whether a failure now goes to a fresh start (the screens' boundaries pass it on then). */
+  private claims = (): boolean => this.props.fromRecord && !this.inUse;
+
+  componentDidCatch(error: unknown): void {
+    const restart = this.claims();
+    reportFault(error, restart ? 'app start, from the saved record' : 'app');
+    if (restart) this.props.onFailed();
   }
 
   // Watches every touch on its way down, never taking it.
@@ -62,10 +77,15 @@ class StartGuard extends React.Component<StartGuardProps, { failed: boolean }> {
   };
 
   render(): React.ReactNode {
-    if (this.state.failed) return null;
     return (
       <View style={styles.root} onStartShouldSetResponderCapture={this.markInUse}>
-        {this.props.children}
+        {this.state.failed ? (
+          <LoadFailedView onReload={() => this.setState({ failed: false })} />
+        ) : (
+          <StartFailureContext.Provider value={this.claims}>
+            {this.props.children}
+          </StartFailureContext.Provider>
+        )}
       </View>
     );
   }
@@ -78,9 +98,10 @@ export function App(): React.JSX.Element | null {
 
   useEffect(() => {
     // In the browser, a sign-in pop-up that lands back on the app hands its
-    // answer to the window that opened it.
-    completeTwitterAuthSession();
+    // answer to the window that opened it and closes: the app stays out of it.
+    if (completeTwitterAuthSession()) return undefined;
     setDocumentLanguage(stringsLanguage);
+    claimPageGestures();
     startUpdateService();
     // Fetched beside the saved state, so the first icons rarely wait for their font.
     void loadIconFonts().catch(() => undefined);
@@ -99,18 +120,23 @@ export function App(): React.JSX.Element | null {
   // an empty record, as on a first launch. Nothing is written until the next save,
   // and the drafts, kept under their own keys, stay as they are.
   const startAfresh = () => {
-    if (!running.fromRecord) return;
     stopStore(running.store);
     setRunning({ store: configureStore({}), fromRecord: false });
   };
   return (
-    <StartGuard key={running.fromRecord ? 'record' : 'empty'} onFailed={startAfresh}>
+    <StartGuard
+      key={running.fromRecord ? 'record' : 'empty'}
+      fromRecord={running.fromRecord}
+      onFailed={startAfresh}
+    >
       <SafeAreaProvider initialMetrics={startMetrics}>
         <Provider store={running.store}>
-          <View testID="app-root" role="main" style={styles.root}>
-            <AppWithNagitionState />
-            <AlertHost />
-          </View>
+          <BeforeAppReloadContext.Provider value={() => backUpOpenDocument(running.store)}>
+            <View testID="app-root" role="main" style={styles.root}>
+              <AppWithNagitionState />
+              <AlertHost />
+            </View>
+          </BeforeAppReloadContext.Provider>
         </Provider>
       </SafeAreaProvider>
     </StartGuard>

@@ -1,4 +1,7 @@
+import { Constants } from '#/foundation/Constants';
+import { formEncode } from '#/foundation/formEncoding';
 import { openableKind, openUrl } from '#/foundation/openUrl';
+import type { NavRoute } from '#/state/nav';
 
 import type { ScreenNavigation } from './navigator/navigation';
 
@@ -77,12 +80,71 @@ const HOSTS: Record<string, (link: ParsedLink) => Target[] | null> = {
   },
 };
 
+/** The routes an app link opens, in order (a `web` link opens its page instead). */
+export function routesOfLink(deeplink: string): Target[] {
+  const link = parseLink(deeplink);
+  if (!link || !Object.prototype.hasOwnProperty.call(HOSTS, link.host)) return [];
+  return HOSTS[link.host](link) ?? [];
+}
+
 // Turns an app link into a navigation of the calling screen's navigator.
 export class DeeplinkRouter {
   static routeTo(deeplink: string, navigation: Pick<ScreenNavigation, 'navigate'>): void {
-    const link = parseLink(deeplink);
-    if (!link || !Object.prototype.hasOwnProperty.call(HOSTS, link.host)) return;
-    const targets = HOSTS[link.host](link) ?? [];
-    for (const [routeName, params] of targets) navigation.navigate(routeName, params);
+    for (const [routeName, params] of routesOfLink(deeplink))
+      navigation.navigate(routeName, params);
   }
+}
+
+type Fields = [string, unknown][];
+const text = (value: unknown): string | null =>
+  (typeof value === 'string' && value !== '') || Number.isFinite(value) ? String(value) : null;
+
+// The link that opens each screen a link can open, from the fields of its
+// route that the link carries; the rest of a route (header items, the story
+// record some callers pass) stays out of it.
+const LINKS: Record<string, [host: string, fields: (params: Record<string, unknown>) => Fields]> = {
+  Videro: ['list', (p) => [['id', p.id]]],
+  Comment: [
+    'comment',
+    (p) => [
+      ['matomeId', p.matomeId],
+      ['commentId', p.commentId],
+    ],
+  ],
+  Tag: ['tag', (p) => [['id', p.id]]],
+  CategoryLists: ['tab', (p) => [['id', text(p.categoryId) && `recentpopular_${p.categoryId}`]]],
+  Tab: [
+    'tab',
+    (p) => [
+      ['id', p.id],
+      ['user_id', p.user_id],
+    ],
+  ],
+  UserProfile: ['user', (p) => [['id', p.id]]],
+  SearchResult: [
+    'search',
+    (p) => [
+      ['q', typeof p.query === 'string' ? p.query : null],
+      ['type', p.queryType],
+    ],
+  ],
+};
+
+/**
+ * The app link that opens this screen again, or null for a screen no link
+ * opens (or one without the field its link needs).
+ */
+export function linkOfRoute(route: Pick<NavRoute, 'routeName' | 'params'>): string | null {
+  if (!Object.prototype.hasOwnProperty.call(LINKS, route.routeName)) return null;
+  const [host, fieldsOf] = LINKS[route.routeName];
+  const fields = fieldsOf(route.params ?? {});
+  const [, first] = fields[0];
+  // the search's query may be empty; every other link needs its first field
+  if (first === null || first === undefined || (host !== 'search' && text(first) === null))
+    return null;
+  const pairs = fields.flatMap(([name, value]): [string, string][] => {
+    const shown = host === 'search' && name === 'q' ? (value as string) : text(value);
+    return shown === null ? [] : [[name, shown]];
+  });
+  return `${Constants.APP_SCHEMA}//${host}?${formEncode(pairs)}`;
 }

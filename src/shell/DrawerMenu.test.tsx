@@ -85,7 +85,10 @@ describe('DrawerMenu account header', () => {
     const t = await setUp({ accounts: others });
     fireEvent.press(screen.getByText(strings.loginByTwitter));
     expect(t.of(actions.loginRequested.type)).toEqual([
-      { type: actions.loginRequested.type, payload: undefined },
+      {
+        type: actions.loginRequested.type,
+        payload: { success: undefined, onFailed: expect.any(Function) },
+      },
     ]);
     expect(screen.queryByText(strings.addAccount)).toBeNull();
   });

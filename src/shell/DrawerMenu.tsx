@@ -22,6 +22,7 @@ import { AccountIcon } from './AccountIcon';
 import { AccountListView } from './AccountListView';
 import { Analytics } from './Analytics';
 import { hasNotification } from './hasNotification';
+import { signInRequest } from './signInRequest';
 import type { ScreenProps } from './navigator/screenProps';
 import { subAccounts } from './subAccounts';
 
@@ -206,7 +207,9 @@ export function DrawerMenu({ navigation, actions }: ScreenProps): React.JSX.Elem
             <PrimaryButton
               testID="drawer-login"
               isLoading={isLoading}
-              onPress={() => (hasAccounts ? actions.loginRequested(undefined) : openAccountList())}
+              onPress={() =>
+                hasAccounts ? actions.loginRequested(signInRequest()) : openAccountList()
+              }
             >
               {strings.loginByTwitter}
             </PrimaryButton>

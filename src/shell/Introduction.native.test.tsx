@@ -137,10 +137,16 @@ describe('terms notice', () => {
 
 test('its picture buttons say their words, and the dots say the page', () => {
   setUp();
-  for (const name of ['Next', 'Sign in', 'Allow'])
-    expect(screen.getByRole('button', { name })).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: 'Later' })).toHaveLength(2);
+  // a screen reader reaches the shown page alone
+  expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull();
   expect(screen.getByLabelText('Page 1 of 3')).toBeTruthy();
   press('intro-next');
   expect(screen.getByLabelText('Page 2 of 3')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Later' })).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  press('intro-login-skip');
+  expect(screen.getByRole('button', { name: 'Allow' })).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Later' })).toHaveLength(1);
 });

@@ -10,6 +10,7 @@ import { IntroductionLoginPage } from './IntroductionLoginPage';
 import { IntroductionNotificationPage } from './IntroductionNotificationPage';
 import { IntroductionPager, type IntroductionPagerHandle } from './IntroductionPager';
 import { INTRO_BACKGROUND } from './IntroductionParts';
+import { signInRequest } from './signInRequest';
 import { IntroductionWelcomePage } from './IntroductionWelcomePage';
 import { bindActions } from './navigator/screenProps';
 
@@ -46,7 +47,7 @@ export function Introduction(): React.JSX.Element {
 
   const onPressLogin = useCallback(() => {
     Analytics.trackEvent('introduction', 'login', '1');
-    actions.loginRequested({ success: next });
+    actions.loginRequested(signInRequest(next));
   }, [actions, next]);
 
   const closeIntroduction = useCallback(() => {

@@ -1,6 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useInert } from '#/platform/inert';
+
 import type { IntroductionPagerHandle } from './IntroductionPager';
 
 export type { IntroductionPagerHandle };
@@ -13,7 +15,8 @@ interface Props {
 const SLIDE_MS = 300;
 
 // The browser's pager: a row of pages a page wide each, slid by the app alone.
-// Pages off screen are hidden from the reader and take no touches.
+// Pages off screen are inert: hidden from the reader, out of the tab order (so
+// focus cannot scroll the row to a page the dots do not show) and untouchable.
 export const IntroductionPager = forwardRef<IntroductionPagerHandle, Props>(
   function IntroductionPager({ style, children }, ref) {
     const [page, setPage] = useState(0);
@@ -49,20 +52,38 @@ export const IntroductionPager = forwardRef<IntroductionPagerHandle, Props>(
           style={[styles.row, { width: `${100 * pages.length}%`, transform: [{ translateX }] }]}
         >
           {pages.map((child, index) => (
-            <View
-              key={index}
-              style={[styles.page, { width: `${100 / pages.length}%` }]}
-              aria-hidden={index !== page}
-              pointerEvents={index === page ? 'auto' : 'none'}
-            >
+            <Page key={index} width={`${100 / pages.length}%`} shown={index === page}>
               {child}
-            </View>
+            </Page>
           ))}
         </Animated.View>
       </View>
     );
   },
 );
+
+function Page({
+  width,
+  shown,
+  children,
+}: {
+  /** A share of the pager's row. */
+  width: `${number}%`;
+  shown: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const inertRef = useInert(!shown);
+  return (
+    <View
+      ref={inertRef as React.Ref<View>}
+      style={[styles.page, { width }]}
+      aria-hidden={!shown}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   root: { overflow: 'hidden' },

@@ -12,6 +12,7 @@ import {
 
 import { useDragClaim } from '#/platform/dragClaim';
 import { DRAG_SLOP } from '#/platform/gestureSlop';
+import { USE_NATIVE_DRIVER } from '#/platform/nativeDriver';
 
 interface Props {
   /** The label of the button that a swipe to the left reveals. */
@@ -69,7 +70,7 @@ export function SwipeRow({
       Animated.timing(offset, {
         toValue: open ? -BUTTON_WIDTH : 0,
         duration: DURATION,
-        useNativeDriver: false,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     };
     const start = () => (opened.current ? -BUTTON_WIDTH : 0);
@@ -123,7 +124,10 @@ export function SwipeRow({
 }
 
 const styles = StyleSheet.create({
-  // In the browser a drag across the row must not select its texts.
+  // In the browser a drag across the row must not select its texts. (Its
+  // touch action stays the browser's own: with pan-y, Chromium takes a tap
+  // that follows a swipe for the end of a fling and sends no click, so the
+  // button that the swipe showed would not take it.)
   root: Platform.select({
     web: { overflow: 'hidden', userSelect: 'none' } as object,
     default: { overflow: 'hidden' },

@@ -158,3 +158,8 @@ export function writeAutoBackup(content: DraftContent): Promise<void> {
 export function removeAutoBackup(): Promise<void> {
   return autoQueue(() => kvStore.removeItem(LIST_AUTO_BACKUP_KEY));
 }
+
+/** Settles once every write or removal of the automatic backup asked for so far has ended. */
+export function autoBackupSettled(): Promise<void> {
+  return autoQueue(async () => undefined);
+}

@@ -154,6 +154,8 @@ export interface SearchListsFailed extends ErrorPayload {
 
 export interface LoginRequest {
   success?: () => void;
+  /** Called after `loginFailed`: the sign-in could not finish. */
+  onFailed?: (error: unknown) => void;
 }
 
 export interface UpdateProfileRequest {

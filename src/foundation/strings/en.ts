@@ -252,6 +252,7 @@ export const enStrings = {
   menu: 'Menu',
   back: 'Back',
   signIn: 'Sign in',
+  signInFailed: 'Sign-in could not be completed. Please try again.',
   allow: 'Allow',
   pageOf: 'Page {0} of {1}',
   introWelcomeTitle: 'Welcome to Lumivane',

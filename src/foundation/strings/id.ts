@@ -257,6 +257,7 @@ export const idStrings: StringTable = {
   menu: 'Menu',
   back: 'Kembali',
   signIn: 'Masuk',
+  signInFailed: 'Proses masuk tidak dapat diselesaikan. Silakan coba lagi.',
   allow: 'Izinkan',
   pageOf: 'Halaman {0} dari {1}',
   introWelcomeTitle: 'Selamat datang di Lumivane',

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addBackListener } from '#/platform/backButton';
+import { browserHistory } from '#/platform/browserHistory';
 import {
   getDrawer,
   getMainStack,
@@ -11,6 +12,7 @@ import {
   type NavState,
 } from '#/state/nav';
 
+import { followAddresses } from './addressSync';
 import { Drawer } from './Drawer';
 import { focusedOptions, MainStack } from './MainStack';
 import { createScreenNavigation } from './navigation';
@@ -43,6 +45,9 @@ function AppWithNagitionStateView(): React.JSX.Element {
       }),
     [store],
   );
+
+  // In the browser the history and the address follow the screens.
+  useEffect(() => (browserHistory ? followAddresses(store, browserHistory) : undefined), [store]);
 
   const stack = getMainStack(nav);
   const focused = stack.routes[stack.index];

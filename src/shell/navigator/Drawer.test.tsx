@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { closeFirstScreen, paintFirstScreen } from '#/testing/firstScreenGate';
 
@@ -35,7 +35,7 @@ describe("the side panel's content", () => {
     [
       'dragged',
       () => {
-        // The edge takes a touch only once it moves sideways; the grant follows.
+        // The edge takes a touch as it goes down; the grant follows.
         const edge = screen.getByTestId('drawer-edge');
         edge.props.onResponderGrant({ touchHistory: { touchBank: [] }, nativeEvent: {} });
       },
@@ -51,4 +51,13 @@ describe("the side panel's content", () => {
     screen.rerender(drawer(false));
     expect(screen.getByText('menu', { includeHiddenElements: true })).toBeTruthy();
   });
+});
+
+test('the panel slides open and shut on the native driver', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  render(drawer(false));
+  screen.rerender(drawer(true));
+  screen.rerender(drawer(false));
+  expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true, true]);
+  timing.mockRestore();
 });

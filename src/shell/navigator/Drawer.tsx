@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -9,6 +10,8 @@ import {
 } from 'react-native';
 
 import { strings } from '#/foundation/strings';
+import { useInert } from '#/platform/inert';
+import { USE_NATIVE_DRIVER } from '#/platform/nativeDriver';
 import { useAfterFirstScreen } from '#/shell/ui/useAfterFirstScreen';
 import { useColumnDimensions } from '#/shell/ui/useColumnDimensions';
 
@@ -52,6 +55,10 @@ export function Drawer({
   // The panel's content is drawn once the first screen has been painted, or
   // as soon as the panel is asked for, whichever comes first.
   const [contentWanted, wantContent] = useAfterFirstScreen();
+  // A closed drawer is drawn off screen: in the browser it is inert, so that
+  // the keyboard and screen readers do not reach what does not show.
+  const backdropRef = useInert(!open);
+  const panelRef = useInert(!open);
 
   // Once opened, the content stays, also while the panel slides shut.
   useEffect(() => {
@@ -65,47 +72,79 @@ export function Drawer({
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION,
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [open, progress]);
 
-  const panResponder = useMemo(() => {
+  const responders = useMemo(() => {
     const start = () => (latest.current.open ? 1 : 0);
+    // The responder counts a gesture's travel from where it took the gesture,
+    // past the slop; the travel up to there is added back, so that the panel
+    // stays under the finger.
+    let lead = 0;
     const allowed = (gesture: PanResponderGestureState) => {
       const { open: isOpen, lockMode: lock } = latest.current;
       const horizontal =
         Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2;
-      return horizontal && (isOpen ? lock !== 'locked-open' : lock === 'unlocked');
+      const takes = horizontal && (isOpen ? lock !== 'locked-open' : lock === 'unlocked');
+      if (takes) lead = gesture.dx;
+      return takes;
     };
+    const reached = (gesture: PanResponderGestureState) =>
+      start() + (lead + gesture.dx) / latest.current.width;
     const settle = (gesture: PanResponderGestureState) => {
-      const { open: isOpen, onOpen: openIt, onClose: closeIt, width: panel } = latest.current;
-      const reached = start() + gesture.dx / panel;
-      const wantOpen = gesture.vx > 0.5 || (gesture.vx > -0.5 && reached > 0.5);
+      const { open: isOpen, onOpen: openIt, onClose: closeIt } = latest.current;
+      const wantOpen = gesture.vx > 0.5 || (gesture.vx > -0.5 && reached(gesture) > 0.5);
       if (wantOpen !== isOpen) (wantOpen ? openIt : closeIt)();
       else
         Animated.timing(progress, {
           toValue: start(),
           duration: DURATION,
-          useNativeDriver: false,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }).start();
     };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => allowed(gesture),
+    const gesture = {
+      onMoveShouldSetPanResponder: (_event: unknown, moved: PanResponderGestureState) =>
+        allowed(moved),
       onPanResponderGrant: wantContent,
-      onPanResponderMove: (_event, gesture) =>
-        progress.setValue(clamp(start() + gesture.dx / latest.current.width)),
-      onPanResponderRelease: (_event, gesture) => settle(gesture),
-      onPanResponderTerminate: (_event, gesture) => settle(gesture),
-    });
+      // The responder hears the finger on the JavaScript thread and computes the
+      // gesture there, so each move sets the value; what the value drives (the
+      // panel's place, the backdrop's shade) and every slide after a release
+      // run on the native driver.
+      onPanResponderMove: (_event: unknown, moved: PanResponderGestureState) =>
+        progress.setValue(clamp(reached(moved))),
+      onPanResponderRelease: (_event: unknown, moved: PanResponderGestureState) => settle(moved),
+      onPanResponderTerminate: (_event: unknown, moved: PanResponderGestureState) => settle(moved),
+    };
+    return {
+      panel: PanResponder.create(gesture),
+      // The edge takes the pointer as it goes down (nothing under the strip is
+      // reached through it anyway): a mouse that leaves the narrow strip in its
+      // first move still drags the panel, as a finger, which keeps its view, does.
+      edge: PanResponder.create({
+        ...gesture,
+        onStartShouldSetPanResponder: () => {
+          lead = 0;
+          return true;
+        },
+      }),
+    };
   }, [progress, wantContent]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
-  const backdropOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }),
+    [progress, width],
+  );
+  const backdropOpacity = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }),
+    [progress],
+  );
 
   return (
     <View style={styles.root}>
       {children}
       <Animated.View
+        ref={backdropRef as React.Ref<View>}
         pointerEvents={open ? 'auto' : 'none'}
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
       >
@@ -118,19 +157,20 @@ export function Drawer({
           aria-hidden={!open}
           style={StyleSheet.absoluteFill}
           onPress={() => lockMode !== 'locked-open' && onClose()}
-          {...panResponder.panHandlers}
+          {...responders.panel.panHandlers}
         />
       </Animated.View>
       {!open && lockMode === 'unlocked' && (
-        <View testID="drawer-edge" style={styles.edge} {...panResponder.panHandlers} />
+        <View testID="drawer-edge" style={styles.edge} {...responders.edge.panHandlers} />
       )}
       <Animated.View
+        ref={panelRef as React.Ref<View>}
         testID="drawer-panel"
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         pointerEvents={open ? 'auto' : 'none'}
         style={[styles.panel, { width, transform: [{ translateX }] }]}
-        {...panResponder.panHandlers}
+        {...responders.panel.panHandlers}
       >
         {(contentWanted || open) && content}
       </Animated.View>
@@ -138,9 +178,29 @@ export function Drawer({
   );
 }
 
+// In the browser a sideways touch over the edge, the panel or the backdrop is
+// the drawer's: the browser does not take it for a scroll of its own, which
+// would cut the gesture's moves short.
+const sidewaysTouch = (touchAction: 'none' | 'pan-y') =>
+  Platform.select({ web: { touchAction } as object, default: {} });
+
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  backdrop: { backgroundColor: 'black' },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'white' },
+  backdrop: { backgroundColor: 'black', ...sidewaysTouch('none') },
+  edge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: EDGE_WIDTH,
+    ...sidewaysTouch('none'),
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    ...sidewaysTouch('pan-y'),
+  },
 });

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { CommonStyles } from '#/shell/ui';
-import type { MainStackState, NavRoute } from '#/state/nav';
+import { FailureBoundary } from '#/shell/ui/FailureBoundary';
+import { NavigationActions, type MainStackState, type NavRoute } from '#/state/nav';
 
 import { createScreenNavigation, type ScreenNavigation } from './navigation';
 import { resolveOptions, type NavigationOptions } from './navigationOptions';
 import { routeTable } from './routeTable';
+import { PlatformStack, PlatformStackItem } from './platformStack';
 import type { BoundActions } from './screenProps';
 import { StackHeader } from './StackHeader';
 
@@ -17,29 +19,49 @@ interface SceneProps {
   actions: BoundActions;
   focused: boolean;
   canGoBack: boolean;
+  /** The platform closed this screen and `count - 1` below it. */
+  onDismissed: (count: number) => void;
 }
 
-function Scene({ route, dispatch, actions, focused, canGoBack }: SceneProps): React.JSX.Element {
+function Scene({
+  route,
+  dispatch,
+  actions,
+  focused,
+  canGoBack,
+  onDismissed,
+}: SceneProps): React.JSX.Element {
   const navigation = useMemo(() => createScreenNavigation(dispatch, route), [dispatch, route]);
   const options = routeOptions(route, navigation);
   const Screen = routeTable[route.routeName as keyof typeof routeTable]?.screen;
   return (
-    <View
-      testID={`scene-${route.routeName}`}
-      style={[StyleSheet.absoluteFill, CommonStyles.sceneRootStyle, !focused && styles.hidden]}
-      pointerEvents={focused ? 'auto' : 'none'}
-      accessibilityElementsHidden={!focused}
-      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+    <PlatformStackItem
+      routeKey={route.key}
+      top={focused}
+      swipeBack={canGoBack && swipesBack(options)}
+      onDismissed={onDismissed}
     >
-      {options.header !== null && (
-        <StackHeader options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
-      )}
-      <View style={styles.body}>
-        {Screen ? <Screen navigation={navigation} actions={actions} /> : null}
+      <View testID={`scene-${route.routeName}`} style={[styles.body, CommonStyles.sceneRootStyle]}>
+        {options.header !== null && (
+          <StackHeader options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
+        )}
+        <View style={styles.body}>
+          <FailureBoundary>
+            {Screen ? <Screen navigation={navigation} actions={actions} /> : null}
+          </FailureBoundary>
+        </View>
       </View>
-    </View>
+    </PlatformStackItem>
   );
 }
+
+/**
+ * The platform's back gesture stands for the header's back arrow: a screen
+ * that draws a back control of its own (which may ask before leaving), or no
+ * header at all, is left only by its own means.
+ */
+const swipesBack = (options: NavigationOptions) =>
+  options.header !== null && options.headerLeft === undefined;
 
 interface Props {
   stack: MainStackState;
@@ -47,10 +69,13 @@ interface Props {
   actions: BoundActions;
 }
 
-// Every screen of the main stack stays mounted; only the top one shows.
+// The main stack as the platform draws one: an item per route of the state,
+// keyed by the route's key, every one of them kept; only the top one shows.
+// A screen that the platform closes itself (a swipe back) is closed in the
+// state too, which stays the one truth of what is open.
 export function MainStack({ stack, dispatch, actions }: Props): React.JSX.Element {
   return (
-    <View style={styles.body}>
+    <PlatformStack>
       {stack.routes.map((route, index) => (
         <Scene
           key={route.key}
@@ -59,9 +84,13 @@ export function MainStack({ stack, dispatch, actions }: Props): React.JSX.Elemen
           actions={actions}
           focused={index === stack.index}
           canGoBack={index > 0}
+          onDismissed={(count) => {
+            const lowest = stack.routes[Math.max(1, index - count + 1)];
+            dispatch(NavigationActions.back({ key: { key: lowest.key } }));
+          }}
         />
       ))}
-    </View>
+    </PlatformStack>
   );
 }
 
@@ -81,5 +110,4 @@ export function focusedOptions(
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -17,8 +17,12 @@ export const ActionSheetProvider = lazyComponent(
   },
 );
 
-/** Fetches the library ahead (the screens that use it call this as they load). */
-export const loadActionSheet = (): Promise<unknown> => ActionSheetProvider.preload();
+/**
+ * Fetches the library ahead (the screens that use it call this as they load).
+ * A failed fetch is the provider's to show when it is drawn.
+ */
+export const loadActionSheet = (): Promise<unknown> =>
+  ActionSheetProvider.preload().catch(() => undefined);
 
 /** The sheet of the provider around; only what that provider draws asks for it. */
 export function useActionSheet(): ReturnType<Library['useActionSheet']> {

@@ -9,7 +9,8 @@ export const FIELD_PLACEHOLDER_COLOR = '#9b9b9b';
 /**
  * The look that tells a text field from a label: a frame, and while the field
  * has focus a ring that follows the frame's corners. The browser's own focus
- * outline is square, so the field itself draws none.
+ * outline is square, so the field itself draws none (Chromium draws its ring
+ * at any outline width while the outline style is its own "auto").
  */
 export const fieldStyles = StyleSheet.create({
   frame: {
@@ -22,7 +23,8 @@ export const fieldStyles = StyleSheet.create({
     borderColor: Colors.activeBar,
     boxShadow: `0 0 0 1px ${Colors.activeBar}`,
   },
-  bare: { outlineWidth: 0 },
+  // React Native's types know no outline style "none"; the browser's do.
+  bare: { outlineWidth: 0, outlineStyle: 'none' } as object,
 });
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;

@@ -7,10 +7,12 @@ import { useAfterFirstScreen } from './useAfterFirstScreen';
 
 // In the browser the image library comes in a script of its own, fetched once
 // the first screen has been painted: the first rows draw their text without it,
-// over the grey boxes they show until a picture has loaded anyway.
+// over the grey boxes they show until a picture has loaded anyway. Should the
+// library fail to come, those boxes stay; a picture drawn later fetches it again.
 const LoadedImage = lazyComponent<ImageProps, typeof import('expo-image')>(
   () => import('expo-image'),
   (loaded) => loaded.Image,
+  null,
   null,
 );
 

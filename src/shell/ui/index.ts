@@ -8,6 +8,7 @@ export * from '#/shell/ui/HeaderModal';
 export * from '#/shell/ui/Icon';
 export * from '#/shell/ui/IconNames';
 export * from '#/shell/ui/layoutAnimation';
+export * from '#/shell/ui/LoadFailedView';
 export * from '#/shell/ui/LoadingView';
 export * from '#/shell/ui/LoginButton';
 export * from '#/shell/ui/MainHeaderStyles';

@@ -1,3 +1,5 @@
+import { reportFault } from '#/foundation/faultReporter';
+
 /** An action as the store hands it to the slice reducers. */
 export interface PayloadAction<P = unknown> {
   type: string;
@@ -18,8 +20,8 @@ export type SliceReducer<S> = (state: S | undefined, action: PayloadAction) => S
  *
  * An action that comes without a payload runs its handler all the same (many read none, and an
  * answer without a record still ends its busy flag); a handler that cannot do without the payload
- * leaves the slice as it was instead of throwing inside the store. Handlers change nothing they
- * receive, so one that stops half-way leaves nothing behind.
+ * leaves the slice as it was instead of throwing inside the store, and the fault reporter hears of
+ * it. Handlers change nothing they receive, so one that stops half-way leaves nothing behind.
  */
 export function createReducer<S>(
   initial: S,
@@ -34,8 +36,9 @@ export function createReducer<S>(
     try {
       return handler(state, payload as never, action);
     } catch (error) {
-      if (error instanceof TypeError) return state;
-      throw error;
+      if (!(error instanceof TypeError)) throw error;
+      reportFault(error, `reducer of ${action.type}`);
+      return state;
     }
   };
 }

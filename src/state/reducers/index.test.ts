@@ -2,6 +2,7 @@ import { actions, actionTypes } from '#/state/actions';
 
 import { EntityMap, initialConfigState, initialSessionState, reducers } from './index';
 import { deepFreeze } from './testing';
+import { takeFaults } from '#/testing/faults';
 
 const SLICES = [
   'tabData',
@@ -76,6 +77,8 @@ describe('an action that comes without its payload', () => {
         expect(() => reducer(state[name], { type, payload } as { type: string })).not.toThrow();
       }
     }
+    // Each handler that could not do without the payload was reported, not dropped.
+    expect(takeFaults().every((fault) => fault.error instanceof TypeError)).toBe(true);
   });
 
   test.each([
@@ -83,9 +86,10 @@ describe('an action that comes without its payload', () => {
     ['tabData', actions.getTagListsRequested.type],
     ['session', actions.changeAccount.type],
     ['createList', actions.addDecoration.type],
-  ])('leaves %s as it was for "%s"', (name, type) => {
+  ])('leaves %s as it was for "%s" and reports it', (name, type) => {
     const state = root()[name];
     expect(reducers[name as keyof typeof reducers](state as never, { type })).toBe(state);
+    expect(takeFaults().map((fault) => fault.origin)).toEqual([`reducer of ${type}`]);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { actions } from '#/state/actions';
 import { configureStore } from '#/state/store';
 import { fakeApi } from '#/state/watchers/testing/fakeApiClient';
 import { settle } from '#/state/watchers/testing/harness';
+import { takeFaults } from '#/testing/faults';
 
 jest.mock('#/foundation/api/ApiClient', () =>
   jest.requireActual('#/state/watchers/testing/fakeApiClient'),
@@ -49,7 +50,8 @@ describe('the real store and watchers', () => {
   });
 
   type Store = ReturnType<typeof configureStore>;
-  test.each<[string, (store: Store) => void]>([
+  // The runs that end outside a guarded section, as the fault reporter hears of them.
+  test.each<[string, (store: Store) => void, string[]?]>([
     [
       'a rejecting call',
       (store) => {
@@ -84,12 +86,18 @@ describe('the real store and watchers', () => {
         store.dispatch(actions.createListBackup());
         store.dispatch(actions.removeCreateListAutoBackup());
       },
+      ['watcher createListBackup', 'watcher removeCreateListAutoBackup', 'watcher saveState'],
     ],
-  ])('after %s the next actions run normally', async (_name, breakIt) => {
+  ])('after %s the next actions run normally', async (_name, breakIt, reported = []) => {
     const { store } = realStore({});
     breakIt(store);
     await settle();
     kvStoreDouble.failWith(null);
+    expect(
+      takeFaults()
+        .map((fault) => fault.origin)
+        .sort(),
+    ).toEqual(reported);
 
     store.dispatch(actions.getListRequested({ id: 2 }));
     fakeApi.next('getList').resolve({ id: 2, title: 'two' });

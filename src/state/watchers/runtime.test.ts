@@ -16,6 +16,7 @@ import {
   watcher,
 } from '#/state/watchers/runtime';
 import type { Policy } from '#/state/watchers/runtime';
+import { takeFaults } from '#/testing/faults';
 
 // A handler that waits for a deferred answer, then puts "done" with its
 // target and calls the request's callback.
@@ -116,6 +117,11 @@ describe('isolation', () => {
       await settle();
       expect(task.isRunning()).toBe(true);
       expect(seen).toEqual(['fine', 'fine']);
+      // Each failed run reached the fault reporter, named by its handler.
+      expect(takeFaults().map((fault) => fault.origin)).toEqual([
+        'watcher failing',
+        'watcher failing',
+      ]);
     },
   );
 });

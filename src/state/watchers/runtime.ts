@@ -2,6 +2,8 @@ import type { Task } from 'redux-saga';
 import { all, call, cancel, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import { reportFault } from '#/foundation/faultReporter';
+
 /** Any action of the store; watchers read only `type` and `payload`. */
 export interface AnyAction {
   type: string;
@@ -34,13 +36,14 @@ export interface WatchRow {
 /**
  * Runs one handler and keeps any failure inside this run: a throwing put, a
  * callback, a missing request field or a failing store ends the run here and
- * never reaches the watcher or the root.
+ * never reaches the watcher or the root. The failure goes to the fault reporter.
  */
 export function* isolated(handler: Handler, payload: unknown): SagaIterator {
   try {
     yield call(handler, payload);
-  } catch {
+  } catch (error) {
     // The run ends; later actions are handled as usual.
+    reportFault(error, `watcher ${handler.name || 'run'}`);
   }
 }
 

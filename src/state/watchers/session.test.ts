@@ -74,11 +74,15 @@ describe('login', () => {
       return answer.promise;
     });
     const h = startHarness(sessionWatcher, start);
-    h.dispatch(actions.loginRequested({ success: h.cb('success') }));
+    h.dispatch(actions.loginRequested({ success: h.cb('success'), onFailed: h.cb('onFailed') }));
     h.clear();
     answer.reject('Error');
     await settle();
-    expect(h.log).toEqual([actions.loginFailed({ error: 'Error' })]);
+    // The screen that asked hears of it after the failure is put.
+    expect(h.log).toEqual([
+      actions.loginFailed({ error: 'Error' }),
+      { callback: 'onFailed', args: ['Error'] },
+    ]);
     expect(fakeApi.token).toBe(token);
   });
 

@@ -65,6 +65,7 @@ function* login(request?: LoginRequest): SagaIterator {
     },
     function* (error) {
       yield emit('loginFailed', { error });
+      yield* callback(request?.onFailed, error);
     },
   );
 }

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { ScreenStack, ScreenStackItem } from 'react-native-screens';
+
+interface StackProps {
+  children: React.ReactNode;
+}
+
+interface ItemProps {
+  /** The route's key: the item's identity on both sides. */
+  routeKey: string;
+  /** The screen on top, the one shown and the only one that redraws. */
+  top: boolean;
+  /** Whether the platform's own back gesture (the iOS edge swipe) may close it. */
+  swipeBack: boolean;
+  /** The platform has closed this screen itself, with `count - 1` screens below it. */
+  onDismissed: (count: number) => void;
+  children: React.ReactNode;
+}
+
+// The platform's stack of screens. It animates whatever pushes and pops the
+// items show and lets the user swipe a screen away, which it reports; which
+// items there are is the caller's alone. The items draw their own header, so
+// the platform's is off.
+export function PlatformStack({ children }: StackProps): React.JSX.Element {
+  return <ScreenStack style={styles.fill}>{children}</ScreenStack>;
+}
+
+const HIDDEN_HEADER = { hidden: true };
+
+// Screens under the top one are frozen: they keep their state but do not
+// redraw, and the platform takes their views off the window.
+export function PlatformStackItem({
+  routeKey,
+  top,
+  swipeBack,
+  onDismissed,
+  children,
+}: ItemProps): React.JSX.Element {
+  return (
+    <ScreenStackItem
+      screenId={routeKey}
+      activityState={2}
+      freezeOnBlur
+      shouldFreeze={!top}
+      gestureEnabled={swipeBack}
+      headerConfig={HIDDEN_HEADER}
+      onDismissed={(event) => onDismissed(event?.nativeEvent?.dismissCount ?? 1)}
+      style={StyleSheet.absoluteFill}
+    >
+      {children}
+    </ScreenStackItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
