@@ -1,7 +1,7 @@
 // The app's pictures as a reader sees them: the introduction's words in the
 // device language, and screenshots of the introduction, the home tabs under
-// the logo and the information form in e2e/artifacts/screenshots. (The web
-// build serves every picture at its 1x size; the phones pick the density.)
+// the logo and the information form in e2e/artifacts/screenshots. (The
+// pictures at the screen's density: webpage.journey.ts.)
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';

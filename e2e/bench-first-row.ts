@@ -7,8 +7,9 @@
 // app/limit against their targets, and the gzipped size of the scripts the
 // first row needs and of the whole build's. Beside them it measures a floor:
 // React Native for Web alone (bench-floor.tsx) sending the same requests and
-// drawing the title, which tells the stack's own share from the app's. Not a
-// test: it only reports.
+// drawing the title, which tells the stack's own share from the app's. Last,
+// the layout shift of a first start (the introduction) and of a start past it,
+// the largest of a few fresh profiles each. Not a test: it only reports.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,11 +19,14 @@ import { build } from 'esbuild';
 import type { BrowserContext, Request } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { cumulativeLayoutShift, LAYOUT_SHIFT_WATCH, layoutShifts, settled } from './layoutShift';
 import { PAST_INTRODUCTION, STORY_ROW } from './steps';
 
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
 const TARGETS = { cold: 4, warm: 3 };
 const FIRST_ROW_SCRIPT_LIMIT_KB = 250;
+const LAYOUT_SHIFT_LIMIT = 0.02;
+const LAYOUT_SHIFT_RUNS = 3;
 const LIMIT_PAGE = 'bench-limit.html';
 const FLOOR_PAGE = 'bench-floor.html';
 const FLOOR_SCRIPT = 'bench-floor.js';
@@ -179,6 +183,24 @@ async function visitTwice(
   }
 }
 
+/** The layout shift of a start in a fresh profile, once what it shows has settled. */
+async function startLayoutShift(harness: Harness, pastIntroduction: boolean): Promise<number> {
+  const { page, context } = await harness.newPage();
+  try {
+    await context.addInitScript(LAYOUT_SHIFT_WATCH);
+    if (pastIntroduction) await context.addInitScript(PAST_INTRODUCTION);
+    await page.goto(harness.webUrl);
+    await page
+      .locator(pastIntroduction ? STORY_ROW : '[data-testid="intro-page-welcome"]')
+      .first()
+      .waitFor({ timeout: 30000 });
+    await settled(page);
+    return cumulativeLayoutShift(await layoutShifts(page));
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -255,6 +277,20 @@ async function main(): Promise<void> {
         `(target ${FIRST_ROW_SCRIPT_LIMIT_KB} KB: ${verdict})`,
     );
     console.log(`whole build's scripts: ${allScripts.length} file(s), ${kb(allBytes)} gzipped`);
+
+    for (const [what, past] of [
+      ['a first start (the introduction)', false],
+      ['a start past the introduction', true],
+    ] as const) {
+      const shifts: number[] = [];
+      for (let run = 0; run < LAYOUT_SHIFT_RUNS; run += 1)
+        shifts.push(await startLayoutShift(harness, past));
+      const largest = Math.max(...shifts);
+      console.log(
+        `layout shift of ${what}: ${largest.toFixed(3)}, the largest of ${LAYOUT_SHIFT_RUNS} ` +
+          `(target ${LAYOUT_SHIFT_LIMIT}: ${largest <= LAYOUT_SHIFT_LIMIT ? 'within' : 'OVER'})`,
+      );
+    }
   } finally {
     await harness.close();
   }

@@ -15,7 +15,7 @@ import {
 } from 'playwright-core';
 
 import { compressBuild } from '../scripts/compress-build.mjs';
-import { webBuildEnv } from '../scripts/web-build-env.mjs';
+import { webBuildEnv, webExportArgs } from '../scripts/web-build-env.mjs';
 import { startSampleService } from '../scripts/sample-service-process.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
@@ -126,25 +126,21 @@ export async function startHarness(): Promise<Harness> {
 
     // A build whose settings point at this run's service (the bundler cache is
     // keyed on them: see metro.config.js).
-    execFileSync(
-      join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', distDir],
-      {
-        cwd: root,
-        stdio: 'pipe',
-        timeout: 240_000,
-        env: {
-          ...process.env,
-          ...webBuildEnv,
-          API_BASE_URL: service.apiUrl,
-          OAUTH_HOST: service.apiUrl,
-          SITE_URL: service.siteUrl,
-          SITE_DOMAIN: new URL(service.siteUrl).host,
-          TWITTER_API_HOST: service.twitterUrl,
-          ANALYTICS_URL: `${service.apiUrl}/__analytics`,
-        },
+    execFileSync(join(root, 'node_modules/.bin/expo'), webExportArgs(distDir), {
+      cwd: root,
+      stdio: 'pipe',
+      timeout: 240_000,
+      env: {
+        ...process.env,
+        ...webBuildEnv,
+        API_BASE_URL: service.apiUrl,
+        OAUTH_HOST: service.apiUrl,
+        SITE_URL: service.siteUrl,
+        SITE_DOMAIN: new URL(service.siteUrl).host,
+        TWITTER_API_HOST: service.twitterUrl,
+        ANALYTICS_URL: `${service.apiUrl}/__analytics`,
       },
-    );
+    });
     if (!existsSync(join(distDir, 'index.html'))) throw new Error('web build wrote no index.html');
     compressBuild(distDir);
 

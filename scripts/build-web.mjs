@@ -6,15 +6,15 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { compressBuild } from './compress-build.mjs';
-import { webBuildEnv } from './web-build-env.mjs';
+import { webBuildEnv, webExportArgs } from './web-build-env.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const env = { ...process.env, ...webBuildEnv };
-const result = spawnSync(
-  join(root, 'node_modules/.bin/expo'),
-  ['export', '--platform', 'web', '--output-dir', 'dist'],
-  { cwd: root, env, stdio: process.argv.includes('--quiet') ? 'pipe' : 'inherit' },
-);
+const result = spawnSync(join(root, 'node_modules/.bin/expo'), webExportArgs('dist'), {
+  cwd: root,
+  env,
+  stdio: process.argv.includes('--quiet') ? 'pipe' : 'inherit',
+});
 if (result.status !== 0) {
   if (result.stderr) process.stderr.write(result.stderr);
   process.exit(result.status ?? 1);

@@ -8,7 +8,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { resolve } from 'node:path';
 
-const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/;
+// A hash, then (for a picture at another density) its scale, then the file's
+// extensions: `index-<hash>.js`, `index-<hash>.js.map`, `wave.<hash>@2x.png`,
+// each with its compressed copies.
+const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?(\.[a-z0-9]+)+$/;
 const FOR_GOOD = 'public, max-age=31536000, immutable';
 const CHECK_AGAIN = 'no-cache';
 // A missing file here is a missing script or picture, not an address of the app.

@@ -9,3 +9,18 @@ export const webBuildEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
+
+/**
+ * The bundler's arguments for a web build into `outputDir`. The scripts ship
+ * with their source maps beside them, each named in its script, so that a
+ * fault reported from the browser (and the browser's own tools) point into the
+ * app's source; they hold nothing the scripts do not already carry.
+ */
+export const webExportArgs = (outputDir) => [
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  outputDir,
+  '--source-maps',
+];

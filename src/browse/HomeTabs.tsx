@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TabView as PagerTabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { Utils } from '#/foundation/Utils';
 import { Analytics } from '#/shell/Analytics';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import { LoadingView } from '#/shell/ui';
+import { useColumnDimensions } from '#/shell/ui/useColumnDimensions';
 import type { TabSettingJson } from '#/state/reducers/appSettings';
 import { getLoggedUserId, getTabData } from '#/state/selectors';
 import type { RootState } from '#/state/store';
@@ -87,7 +88,7 @@ function TabView({
   onChangeTabIndex,
   onChangeActiveTab,
 }: TabViewProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [index, setIndex] = useState(0);
   // The first drawing builds the current page alone, so that its feed is asked
   // for at once and its rows are drawn before anything else; the neighbours

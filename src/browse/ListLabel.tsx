@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StoryJson } from './story';
 
 // A square turned by -45 degrees, pushed beyond the corner so that only a
-// triangle shows at the bottom-right of the area it belongs to.
+// triangle shows at the bottom-right of the area it belongs to. It is pushed
+// out by 30 points: by more, the triangle is too small to hold a label's
+// words (the area clips it), and labels such as "Terbaru" lose their ends.
 function CornerLabel({ text, color }: { text: string; color: string }): React.JSX.Element {
   return (
     <View
@@ -39,8 +41,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 78,
     height: 78,
-    right: -50,
-    bottom: -50,
+    right: -30,
+    bottom: -30,
     transform: [{ rotate: '-45deg' }],
     alignItems: 'center',
   },

@@ -1,7 +1,6 @@
 // The two tag screens: the tag lists to browse (`Tags`) and the tag lists to
 // choose a story's tags from (`TagsSelect`), each three swipeable tab pages.
 import React, { useEffect, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { useSelector, useStore } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { strings } from '#/foundation/strings';
 import type { ScreenNavigation } from '#/shell/navigator/navigation';
 import type { ScreenProps } from '#/shell/navigator/screenProps';
 import { TabBar } from '#/shell/ui';
+import { useColumnDimensions } from '#/shell/ui/useColumnDimensions';
 import { actionGroupNames } from '#/state/actions';
 import type { TabSetRoute } from '#/state/nav';
 import type { TagListKind } from '#/state/reducers/social';
@@ -34,7 +34,7 @@ interface TagTabsProps {
 
 /** The three tag lists under their tab bar; the focused tab lives in the screen's route. */
 function TagTabs({ navigation, renderPage }: TagTabsProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const index = (navigation.state as Partial<TabSetRoute>).index ?? 0;
   const focus = (next: number) => {
     if (next !== index) navigation.navigate(TAG_TABS[next]);

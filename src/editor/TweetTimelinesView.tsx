@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { useSelector, useStore } from 'react-redux';
 
 import { strings } from '#/foundation/strings';
 import type { BoundActions, ScreenProps } from '#/shell/navigator/screenProps';
 import { Colors, HeaderButton, HeaderModal, TabBar } from '#/shell/ui';
+import { useColumnDimensions } from '#/shell/ui/useColumnDimensions';
 import type { TimelineKind } from '#/state/reducers/timelines';
 import { getCurrentUser } from '#/state/selectors';
 import type { RootState } from '#/state/store';
@@ -68,7 +69,7 @@ export function TweetTimelinesView({
   const userName = useSelector((state: RootState) => getCurrentUser(state)?.profile?.name ?? '');
   const [page, setPage] = useState(SEARCH_PAGE);
   const [showContent, setShowContent] = useState(Platform.OS !== 'android');
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
 
   // The handlers read the store when called, so the lists keep them from their first draw.
   const commands = useMemo(() => {

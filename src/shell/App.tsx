@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { reportFault } from '#/foundation/faultReporter';
 import { stringsLanguage } from '#/foundation/strings';
 import { AlertHost } from '#/platform/alert';
+import { drawAtOnce } from '#/platform/drawAtOnce';
 import { setDocumentLanguage } from '#/platform/documentLanguage';
 import { claimPageGestures } from '#/platform/pageGestures';
 import { completeTwitterAuthSession } from '#/platform/twitterAuth';
@@ -15,6 +16,7 @@ import { configureStore, stopStore, type AppStore } from '#/state/store';
 import { BeforeAppReloadContext, StartFailureContext } from '#/shell/ui/FailureBoundary';
 import { loadIconFonts } from '#/shell/ui/glyphSets';
 import { LoadFailedView } from '#/shell/ui/LoadFailedView';
+import { startMetrics } from '#/shell/ui/startMetrics';
 
 import { backUpOpenDocument } from './backUpOpenDocument';
 import { AppWithNagitionState } from './navigator/AppWithNagitionState';
@@ -105,7 +107,8 @@ export function App(): React.JSX.Element | null {
     void loadIconFonts().catch(() => undefined);
     let mounted = true;
     void buildStore().then((built) => {
-      if (mounted) setRunning(built);
+      // The app's first frame comes complete: nothing in it moves after.
+      if (mounted) drawAtOnce(() => setRunning(built));
     });
     return () => {
       mounted = false;
@@ -126,7 +129,7 @@ export function App(): React.JSX.Element | null {
       fromRecord={running.fromRecord}
       onFailed={startAfresh}
     >
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <Provider store={running.store}>
           <BeforeAppReloadContext.Provider value={() => backUpOpenDocument(running.store)}>
             <View testID="app-root" role="main" style={styles.root}>

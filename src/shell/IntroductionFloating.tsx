@@ -91,20 +91,30 @@ export function IntroductionFloating({
   );
 }
 
-/** A still picture of the introduction. */
+/**
+ * A still picture of the introduction, at its own size, or with `fullWidth`
+ * across the width it is given, at its own aspect ratio.
+ */
 export function IntroductionImage({
   name,
   style,
   testID,
-  stretch = false,
-}: Omit<Props, 'float' | 'duration'> & { stretch?: boolean }): React.JSX.Element {
+  fullWidth = false,
+}: Omit<Props, 'float' | 'duration'> & { fullWidth?: boolean }): React.JSX.Element {
   const picture = pictureProps(name);
+  const size = fullWidth
+    ? {
+        width: '100%' as const,
+        height: 'auto' as const,
+        aspectRatio: picture.style.width / picture.style.height,
+      }
+    : picture.style;
   return (
     <Image
       testID={testID}
       source={picture.source}
-      resizeMode={stretch ? 'stretch' : 'contain'}
-      style={[picture.style, style]}
+      resizeMode="contain"
+      style={[size, style]}
       {...said(name)}
       accessibilityIgnoresInvertColors
     />

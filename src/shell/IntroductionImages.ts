@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { forLanguage } from '#/foundation/language';
 import { getDeviceFacts } from '#/platform/device';
+import { atScreenDensity } from '#/shell/ui/atScreenDensity';
 
 export interface IntroductionPicture {
   source: ImageSourcePropType;
@@ -11,7 +12,7 @@ export interface IntroductionPicture {
 }
 
 const picture = (source: unknown, width: number, height: number): IntroductionPicture => ({
-  source: source as ImageSourcePropType,
+  source: atScreenDensity(source) as ImageSourcePropType,
   width,
   height,
 });

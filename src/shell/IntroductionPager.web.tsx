@@ -19,7 +19,6 @@ const SLIDE_MS = 300;
 // focus cannot scroll the row to a page the dots do not show) and untouchable.
 export const IntroductionPager = forwardRef<IntroductionPagerHandle, Props>(
   function IntroductionPager({ style, children }, ref) {
-    const [width, setWidth] = useState(0);
     const [page, setPage] = useState(0);
     const offset = useRef(new Animated.Value(0)).current;
     const pages = React.Children.toArray(children);
@@ -40,14 +39,20 @@ export const IntroductionPager = forwardRef<IntroductionPagerHandle, Props>(
       [offset],
     );
 
-    const translateX = Animated.multiply(offset, -width);
+    // Sized in shares of the pager, so the pages have their place from the
+    // first frame, before the pager has been measured.
+    const last = Math.max(pages.length - 1, 1);
+    const translateX = offset.interpolate({
+      inputRange: [0, last],
+      outputRange: ['0%', `${(-100 * last) / pages.length}%`],
+    });
     return (
-      <View style={[styles.root, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={[styles.root, style]}>
         <Animated.View
-          style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}
+          style={[styles.row, { width: `${100 * pages.length}%`, transform: [{ translateX }] }]}
         >
           {pages.map((child, index) => (
-            <Page key={index} width={width} shown={index === page}>
+            <Page key={index} width={`${100 / pages.length}%`} shown={index === page}>
               {child}
             </Page>
           ))}
@@ -62,7 +67,8 @@ function Page({
   shown,
   children,
 }: {
-  width: number;
+  /** A share of the pager's row. */
+  width: `${number}%`;
   shown: boolean;
   children: React.ReactNode;
 }): React.JSX.Element {

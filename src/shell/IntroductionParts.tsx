@@ -146,7 +146,7 @@ export function IntroductionActionPage({
   return (
     <View testID={testID} style={introductionStyles.page}>
       <View style={illustrationsStyle}>{illustrations}</View>
-      <IntroductionImage name="wave" stretch style={introductionStyles.wave} />
+      <IntroductionImage name="wave" fullWidth />
       <View style={[introductionStyles.white, styles.description, descriptionStyle]}>
         <IntroductionImage name={description} />
       </View>
@@ -161,7 +161,6 @@ export const introductionStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: INTRO_BACKGROUND, overflow: 'hidden' },
   centred: { alignItems: 'center' },
   white: { backgroundColor: 'white', alignItems: 'center' },
-  wave: { width: '100%' },
 });
 
 const styles = StyleSheet.create({

@@ -44,7 +44,7 @@ export function IntroductionWelcomePage({
       </View>
       <IntroductionTitle name="image-tutorial001_title" />
       <View style={styles.bottom}>
-        <IntroductionImage name="wave" stretch style={introductionStyles.wave} />
+        <IntroductionImage name="wave" fullWidth />
         <View style={[introductionStyles.white, styles.clearOfDots]}>
           <IntroductionImage name="image-tutorial01" />
           <TermsNotice
@@ -66,7 +66,8 @@ export function IntroductionWelcomePage({
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
-  screenshot: { maxHeight: '90%' },
+  // Smaller on a short window, at its own aspect ratio.
+  screenshot: { maxHeight: '90%', width: 'auto', aspectRatio: 240 / 420 },
   illustration: { position: 'absolute', bottom: 0 },
   balloon: { position: 'absolute' },
   bottom: { width: '100%' },

@@ -23,6 +23,7 @@ import {
 import type { RootState } from '#/state/store';
 import type { RouteParams } from '#/state/routes';
 import { BadgeDot, HeaderButton, MainHeaderStyles, TitleLogo } from '#/shell/ui';
+import { prefetchPicture } from '#/shell/ui/prefetchPicture';
 
 import { DeeplinkRouter } from './DeeplinkRouter';
 import { hasNotification } from './hasNotification';
@@ -42,6 +43,8 @@ export const Introduction = lazyScreen(
   () => import('./Introduction'),
   (m) => m.Introduction,
 );
+
+const INTRODUCTION_SCREENSHOT = require('#/img/image-tutorial001_ss.png');
 
 /** What a home tab's page offers the main screen. */
 interface ActiveTab {
@@ -191,9 +194,12 @@ function MainScreenView({ navigation, actions }: ScreenProps<MainScreenParams>):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The introduction is the start's whole first screen when it shows.
+  // The introduction is the start's whole first screen when it shows. Its
+  // largest picture is asked for beside its script.
   useEffect(() => {
-    if (!introductionIsDone) firstScreenDrawn();
+    if (introductionIsDone) return;
+    prefetchPicture(INTRODUCTION_SCREENSHOT);
+    firstScreenDrawn();
   }, [introductionIsDone]);
 
   const shownIntroduction = useRef(introductionIsDone);

@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type PanResponderGestureState,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { strings } from '#/foundation/strings';
 import { useInert } from '#/platform/inert';
 import { USE_NATIVE_DRIVER } from '#/platform/nativeDriver';
 import { useAfterFirstScreen } from '#/shell/ui/useAfterFirstScreen';
+import { useColumnDimensions } from '#/shell/ui/useColumnDimensions';
 
 import type { DrawerLockMode } from './navigationOptions';
 
@@ -46,7 +46,7 @@ export function Drawer({
   content,
   children,
 }: Props): React.JSX.Element {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useColumnDimensions();
   const width = Math.min(screenWidth * 0.8, 320);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const latest = useRef({ open, lockMode, onOpen, onClose, width });

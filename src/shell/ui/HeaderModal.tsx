@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Dimensions,
   Modal,
   Platform,
   StyleSheet,
@@ -10,14 +9,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '#/shell/ui/Colors';
+import { startMetrics } from '#/shell/ui/startMetrics';
 
 export type HeaderModalProps = {
   title?: string;
@@ -39,12 +34,6 @@ const isIos = Platform.OS === 'ios';
 
 /** The height of a header bar below the status bar, on this platform. */
 export const HEADER_BAR_HEIGHT = isIos ? 44 : 56;
-
-// Until the device reports its insets the band starts without any.
-const startMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, ...Dimensions.get('window') },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },

@@ -10,7 +10,9 @@ import {
 
 import { strings } from '#/foundation/strings';
 
-const logo = require('#/img/logo.png') as ImageSourcePropType;
+import { atScreenDensity } from './atScreenDensity';
+
+const logo = atScreenDensity(require('#/img/logo.png')) as ImageSourcePropType;
 
 export type TitleLogoProps = {
   onPress?: () => void;
@@ -19,7 +21,7 @@ export type TitleLogoProps = {
 
 const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  logo: { height: 28, aspectRatio: 4, alignSelf: 'center', resizeMode: 'contain' },
+  logo: { height: 28, width: 'auto', aspectRatio: 4, alignSelf: 'center', resizeMode: 'contain' },
 });
 
 /** The main screen's title: the app's logo, touchable. */

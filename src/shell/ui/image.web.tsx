@@ -1,6 +1,7 @@
 import type { ImageProps } from 'expo-image';
 import React from 'react';
 
+import { atScreenDensity } from './atScreenDensity';
 import { lazyComponent } from './lazyComponent';
 import { useAfterFirstScreen } from './useAfterFirstScreen';
 
@@ -18,5 +19,12 @@ const LoadedImage = lazyComponent<ImageProps, typeof import('expo-image')>(
 /** The image component; nothing until the first screen has been painted and the library is in. */
 export function Image(props: ImageProps): React.JSX.Element | null {
   const [wanted] = useAfterFirstScreen();
-  return wanted ? <LoadedImage {...props} /> : null;
+  if (!wanted) return null;
+  return (
+    <LoadedImage
+      {...props}
+      source={atScreenDensity(props.source)}
+      placeholder={atScreenDensity(props.placeholder)}
+    />
+  );
 }
