@@ -1,7 +1,8 @@
 import { TextEncoder } from 'node:util';
 
-import { configure } from '@testing-library/react-native';
-import { cleanupAsync } from '@testing-library/react-native/pure';
+// From the library's pure entry: its main entry would register its own cleanup
+// ahead of the one below.
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
 import { printFault, setFaultSink } from './src/foundation/faultReporter';
@@ -36,6 +37,13 @@ beforeEach(() => {
   }
 });
 
+// What a test drew is taken down as soon as the test ends, before the event
+// loop turns: a list lays out its rows in batches a moment after an update,
+// and a few views finish drawing on a timer, which would otherwise fire outside
+// act() in the gap the testing library's own cleanup leaves first. This hook is
+// registered before the library's, which then finds nothing left.
+afterEach(cleanupAsync);
+
 // A fault the app survived (a watcher run or a reducer that threw, a screen
 // that failed to draw) fails the test that caused it, unless the test takes
 // it with takeFaults() because it causes it on purpose.
@@ -48,13 +56,6 @@ afterEach(() => {
   for (const { error, origin } of left) printFault(error, origin);
   throw new Error(`${left.length} fault(s) reported: ${left.map((f) => f.origin).join(', ')}`);
 });
-
-// What a test drew is taken down as soon as the test ends, before the event
-// loop turns: a list lays out its rows in batches a moment after an update,
-// and a few views finish drawing on a timer, which would otherwise fire outside
-// act() in the gap the testing library's own cleanup leaves first. This hook is
-// registered before the library's, which then finds nothing left.
-afterEach(cleanupAsync);
 
 // A wait on a condition (waitFor, findBy…) ends when the condition holds; its
 // limit only ends a wait that would never end, so a loaded machine that draws
