@@ -2,21 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
-interface StackProps {
-  children: React.ReactNode;
-}
-
-interface ItemProps {
-  /** The route's key: the item's identity on both sides. */
-  routeKey: string;
-  /** The screen on top, the one shown and the only one that redraws. */
-  top: boolean;
-  /** Whether the platform's own back gesture (the iOS edge swipe) may close it. */
-  swipeBack: boolean;
-  /** The platform has closed this screen itself, with `count - 1` screens below it. */
-  onDismissed: (count: number) => void;
-  children: React.ReactNode;
-}
+import type {
+  PlatformStackItemProps as ItemProps,
+  PlatformStackProps as StackProps,
+} from './platformStackTypes';
 
 // The platform's stack of screens. It animates whatever pushes and pops the
 // items show and lets the user swipe a screen away, which it reports; which

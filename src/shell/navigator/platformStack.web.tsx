@@ -1,18 +1,12 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-interface StackProps {
-  children: React.ReactNode;
-}
+import { useInert } from '#/platform/inert';
 
-interface ItemProps {
-  routeKey: string;
-  top: boolean;
-  /** The browser has no back gesture of the stack's own. */
-  swipeBack: boolean;
-  onDismissed: (count: number) => void;
-  children: React.ReactNode;
-}
+import type {
+  PlatformStackItemProps as ItemProps,
+  PlatformStackProps as StackProps,
+} from './platformStackTypes';
 
 // The browser's stack of screens: plain views, every screen kept, only the top
 // one shown. (The phones' stack library would draw just these views here.)
@@ -23,13 +17,12 @@ export function PlatformStack({ children }: StackProps): React.JSX.Element {
 // A screen under the top one is hidden and inert: out of the focus order and
 // the accessibility tree.
 export function PlatformStackItem({ top, children }: ItemProps): React.JSX.Element {
-  const ref = useRef<View>(null);
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    node?.toggleAttribute('inert', !top);
-  }, [top]);
+  const inertRef = useInert(!top);
   return (
-    <View ref={ref} style={[StyleSheet.absoluteFill, !top && styles.hidden]}>
+    <View
+      ref={inertRef as React.Ref<View>}
+      style={[StyleSheet.absoluteFill, !top && styles.hidden]}
+    >
       {children}
     </View>
   );
