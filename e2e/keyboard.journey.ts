@@ -36,6 +36,15 @@ const focused = (page: Page) =>
     };
   });
 
+/** Whether the page has a control to focus after the focused one (in document order, as every control's tab index is 0). */
+const controlAfterFocus = () => {
+  const controls = Array.from(
+    document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]'),
+  ).filter((element) => element.tabIndex >= 0 && !element.closest('[inert]'));
+  const at = controls.indexOf(document.activeElement as HTMLElement);
+  return at < controls.length - 1;
+};
+
 const left = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => Math.round(element.getBoundingClientRect().left));
 
@@ -55,6 +64,9 @@ export const journeys: Journey[] = [
           .waitFor({ state: 'attached' });
         const reached = new Set<string>();
         for (let press = 0; press < 30; press += 1) {
+          // The feed builds its rows a few at a time as the focus moves down
+          // it: the next press waits for a control after the focused one.
+          await page.waitForFunction(controlAfterFocus, undefined, { timeout: 10000 });
           await page.keyboard.press('Tab');
           const now = await focused(page);
           assert.ok(
