@@ -3,6 +3,7 @@
 // Keying the cache on that config makes every build carry the settings of its
 // own environment, while a build with unchanged settings stays warm.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -28,5 +29,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
     transform: { ...base?.transform, experimentalImportSupport: true, inlineRequires: true },
   };
 };
+
+// The web build resolves a package's own `module` entry before its exports,
+// so redux-saga's effects came in the core's ES module form and the core
+// itself in its CommonJS form: two copies of the watcher runtime in the
+// first script. The web build takes the ES module form of both.
+const sagaCoreModule = path.join(
+  path.dirname(require.resolve('@redux-saga/core/package.json')),
+  'dist/redux-saga-core.esm.js',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === '@redux-saga/core'
+    ? { type: 'sourceFile', filePath: sagaCoreModule }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -3,7 +3,7 @@
  * the navigation binding.
  */
 import { applyMiddleware, legacy_createStore as createReduxStore } from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
+import createSagaMiddleware, { type Task } from '@redux-saga/core';
 
 import { persistState } from '#/foundation/Config';
 import { navReducer } from '#/state/nav';

@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import type { AppConfigModel } from '#/foundation/api/models';
 import { getDeviceFacts } from '#/platform/device';

@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { fork } from 'redux-saga/effects';
+import type { SagaIterator } from '@redux-saga/core';
+import { fork } from '@redux-saga/core/effects';
 
 import type { CommentArrayModel } from '#/foundation/api/models';
 import type {

@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import type { SagaIterator } from '@redux-saga/core';
+import { call, select } from '@redux-saga/core/effects';
 
 import { TWEET_RE } from '#/foundation/Constants';
 import type { EditListModel, TweetLookupModel } from '#/foundation/api/models';

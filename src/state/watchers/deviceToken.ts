@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import type { DeleteDeviceTokenPayload, PutDeviceTokenPayload } from '#/state/actions';
 import { api, emit, row } from '#/state/watchers/effects';

@@ -1,10 +1,10 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from '@redux-saga/core/effects';
 
 import { ApiClient, findOperation } from '#/foundation/api/ApiClient';
 import type { OperationName, OperationTable } from '#/foundation/api/ApiClient';
 import { actions } from '#/state/actions';
 import type { ActionName } from '#/state/actions';
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import { EVERY, callback, guarded } from '#/state/watchers/runtime';
 import type { Handler, Policy, WatchRow } from '#/state/watchers/runtime';

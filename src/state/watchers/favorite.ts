@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { select } from 'redux-saga/effects';
+import type { SagaIterator } from '@redux-saga/core';
+import { select } from '@redux-saga/core/effects';
 
 import type { FavoriteLookupModel } from '#/foundation/api/models';
 import type { ListFavoriteRequest, ListFavoriteTweetRequest, StoryId } from '#/state/actions';

@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import type { UserArrayModel } from '#/foundation/api/models';
 import type { UserFollowingRequest } from '#/state/actions';

@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { all, fork } from 'redux-saga/effects';
+import type { SagaIterator } from '@redux-saga/core';
+import { all, fork } from '@redux-saga/core/effects';
 
 import { appConfigWatcher } from '#/state/watchers/appConfig';
 import { categoryWatcher } from '#/state/watchers/category';

@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import { FEED_OPERATIONS } from '#/foundation/api/ApiClient';
 import type { ListsPageModel, ListsLookupModel } from '#/foundation/api/models';

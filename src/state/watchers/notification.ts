@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import type { NotificationsPageModel } from '#/foundation/api/models';
 import type { LastNotificationIdPayload } from '#/state/actions';

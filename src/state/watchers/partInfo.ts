@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import type { PartInfoRequest } from '#/state/actions';
 import { api, emit, json, row } from '#/state/watchers/effects';

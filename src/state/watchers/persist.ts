@@ -1,7 +1,5 @@
-// From the core itself: the web build's tree shaking loses what redux-saga re-exports of it.
-import { eventChannel, type EventChannel } from '@redux-saga/core';
-import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, take } from 'redux-saga/effects';
+import { eventChannel, type EventChannel, type SagaIterator } from '@redux-saga/core';
+import { all, call, put, select, take } from '@redux-saga/core/effects';
 
 import { ApiClient } from '#/foundation/api/ApiClient';
 import { addStoredChangeListener } from '#/platform/storedChanges';

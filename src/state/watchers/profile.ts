@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import type { OperationName } from '#/foundation/api/ApiClient';
 import type { ActionName, UpdateProfileRequest } from '#/state/actions';

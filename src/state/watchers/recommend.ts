@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import { RECOMMEND_OPERATIONS } from '#/foundation/api/ApiClient';
 import type { RecommendsPageModel } from '#/foundation/api/models';

@@ -1,7 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import createSagaMiddleware, { type SagaIterator } from '@redux-saga/core';
+import { call, put, select } from '@redux-saga/core/effects';
 
 import { deferred, settle, startHarness } from '#/state/watchers/testing/harness';
 import type { Deferred } from '#/state/watchers/testing/harness';

@@ -1,6 +1,5 @@
-import type { Task } from 'redux-saga';
-import { all, call, cancel, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator, Task } from '@redux-saga/core';
+import { all, call, cancel, fork, take, takeEvery, takeLatest } from '@redux-saga/core/effects';
 
 import { reportFault } from '#/foundation/faultReporter';
 

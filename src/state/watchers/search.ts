@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import type { SagaIterator } from '@redux-saga/core';
+import { all } from '@redux-saga/core/effects';
 
 import type { ListSearchPageModel } from '#/foundation/api/models';
 import type { SearchListsRequest, SearchMoreListsRequest } from '#/state/actions';

@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import type { SagaIterator } from '@redux-saga/core';
+import { call, select } from '@redux-saga/core/effects';
 
 import { Constants } from '#/foundation/Constants';
 import { Login } from '#/foundation/Login';

@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import { api, emit, json, row } from '#/state/watchers/effects';
 import { guarded, watcher } from '#/state/watchers/runtime';

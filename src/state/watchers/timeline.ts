@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator } from '@redux-saga/core';
 
 import type { TimelineModel } from '#/foundation/api/models';
 import type { TimelineRequest } from '#/state/actions';

@@ -1,6 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import type { Saga } from 'redux-saga';
+import createSagaMiddleware, { type Saga } from '@redux-saga/core';
 
 import type { AnyAction } from '#/state/watchers/runtime';
 
