@@ -80,6 +80,49 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the icons are drawn in their own fonts, fetched from the build',
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      const fonts: { path: string; status: number }[] = [];
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (pathname.endsWith('.ttf')) fonts.push({ path: pathname, status: response.status() });
+      });
+      try {
+        await page.goto(harness.webUrl);
+        await page.getByTestId('intro-next').click();
+        await page.getByTestId('intro-login-skip').click();
+        await page.getByTestId('intro-push-skip').click();
+        await page.locator(STORY_ROW).first().waitFor({ timeout: 30000 });
+        // The header's buttons are glyphs of an icon font, each drawn in it.
+        const drawn = await page.waitForFunction(async () => {
+          const glyphs = Array.from(document.querySelectorAll('#root div')).filter(
+            (element) =>
+              element.childElementCount === 0 &&
+              /^"?App(FontAwesome|MaterialIcons)/.test(getComputedStyle(element).fontFamily),
+          );
+          if (glyphs.length === 0) return null;
+          const families = glyphs.map((glyph) =>
+            getComputedStyle(glyph).fontFamily.replace(/"/g, ''),
+          );
+          const loaded = Array.from(document.fonts as unknown as Iterable<FontFace>)
+            .filter((face) => face.status === 'loaded')
+            .map((face) => face.family.replace(/"/g, ''));
+          return families.every((family) => loaded.includes(family)) ? families.length : null;
+        });
+        assert.ok(((await drawn.jsonValue()) ?? 0) > 0);
+        assert.ok(fonts.length >= 1, 'a font file was fetched');
+        for (const font of fonts) {
+          assert.equal(font.status, 200, font.path);
+          assert.match(font.path, /^\/assets\/.+\.[0-9a-f]{32}\.ttf$/, 'a hashed build file');
+        }
+        assert.deepEqual(unexpectedErrors(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
     name: 'the information form of a restored story, in a screenshot',
     async run(harness) {
       const { page, context, errors } = await signedInPage(harness);
