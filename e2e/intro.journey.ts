@@ -23,6 +23,47 @@ async function someStory(siteUrl: string): Promise<number> {
 
 export const journeys: Journey[] = [
   {
+    name: "a first start fetches the first page's pictures first: the other pages and the side panel follow once it shows",
+    async run(harness) {
+      const { page, context, errors } = await harness.newPage();
+      // The order of the requests, and when the page's largest picture arrived.
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      try {
+        const screenshot = page.waitForResponse((response) =>
+          response.url().includes('/image-tutorial001_ss.'),
+        );
+        await page.goto(harness.webUrl);
+        await screenshot;
+        const before = asked.length;
+        await waitForShownPage(page, 'welcome');
+        await page.waitForFunction(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('/image-tutorial002_title.')),
+        );
+        const early = asked.slice(0, before);
+        for (const later of [
+          '/image-tutorial002_title.',
+          '/image-tutorial003_title.',
+          '/DrawerMenu-',
+        ]) {
+          assert.ok(
+            !early.some((path) => path.includes(later)),
+            `${later} after the first page's picture`,
+          );
+          assert.ok(
+            asked.some((path) => path.includes(later)),
+            `${later} fetched after all`,
+          );
+        }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
     name: 'a first start shows the introduction; passing it shows the header and the home tabs for good',
     async run(harness) {
       const { page, context, errors } = await harness.newPage();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { afterFirstScreen } from '#/foundation/firstScreen';
 import { reportFault } from '#/foundation/faultReporter';
 import { stringsLanguage } from '#/foundation/strings';
 import { AlertHost } from '#/platform/alert';
@@ -103,8 +104,9 @@ export function App(): React.JSX.Element | null {
     setDocumentLanguage(stringsLanguage);
     claimPageGestures();
     startUpdateService();
-    // Fetched beside the saved state, so the first icons rarely wait for their font.
-    void loadIconFonts().catch(() => undefined);
+    // The icons of the first screen ask for their font as they are drawn; the
+    // rest of the icon fonts follow the first screen.
+    afterFirstScreen(() => void loadIconFonts().catch(() => undefined));
     let mounted = true;
     void buildStore().then((built) => {
       // The app's first frame comes complete: nothing in it moves after.

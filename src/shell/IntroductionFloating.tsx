@@ -100,7 +100,12 @@ export function IntroductionImage({
   style,
   testID,
   fullWidth = false,
-}: Omit<Props, 'float' | 'duration'> & { fullWidth?: boolean }): React.JSX.Element {
+  onSettled,
+}: Omit<Props, 'float' | 'duration'> & {
+  fullWidth?: boolean;
+  /** Called once the picture has loaded, or has failed to. */
+  onSettled?: () => void;
+}): React.JSX.Element {
   const picture = pictureProps(name);
   const size = fullWidth
     ? {
@@ -115,6 +120,8 @@ export function IntroductionImage({
       source={picture.source}
       resizeMode="contain"
       style={[size, style]}
+      onLoad={onSettled}
+      onError={onSettled}
       {...said(name)}
       accessibilityIgnoresInvertColors
     />

@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInert } from '#/platform/inert';
+import { useAfterFirstScreen } from '#/shell/ui/useAfterFirstScreen';
 
 import type { IntroductionPagerHandle } from './IntroductionPager';
 
@@ -73,6 +74,9 @@ function Page({
   children: React.ReactNode;
 }): React.JSX.Element {
   const inertRef = useInert(!shown);
+  // A page off screen is drawn once the first screen is complete, so that its
+  // pictures do not hold up the shown page's.
+  const [settled] = useAfterFirstScreen();
   return (
     <View
       ref={inertRef as React.Ref<View>}
@@ -80,7 +84,7 @@ function Page({
       aria-hidden={!shown}
       pointerEvents={shown ? 'auto' : 'none'}
     >
-      {children}
+      {shown || settled ? children : null}
     </View>
   );
 }

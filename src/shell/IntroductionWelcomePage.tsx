@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { TermsNotice } from '#/browse/TermsNotice';
+import { firstScreenDrawn } from '#/foundation/firstScreen';
 import type { AppConfigState } from '#/state/reducers/appSettings';
 
 import { IntroductionFloating, IntroductionImage } from './IntroductionFloating';
@@ -29,7 +30,12 @@ export function IntroductionWelcomePage({
   return (
     <View testID="intro-page-welcome" style={introductionStyles.page}>
       <View style={styles.middle}>
-        <IntroductionImage name="image-tutorial001_ss" style={styles.screenshot} />
+        {/* The page's largest picture: once it shows, the start's first screen is complete. */}
+        <IntroductionImage
+          name="image-tutorial001_ss"
+          style={styles.screenshot}
+          onSettled={firstScreenDrawn}
+        />
         <IntroductionFloating
           name="image-tutorial01_illust"
           float="drimbolen"

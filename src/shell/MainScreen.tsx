@@ -5,7 +5,6 @@ import { useSelector, useStore } from 'react-redux';
 import { HomeTabs } from '#/browse/HomeTabs';
 import { ApiClient } from '#/foundation/api/ApiClient';
 import { Constants } from '#/foundation/Constants';
-import { firstScreenDrawn } from '#/foundation/firstScreen';
 import { Login } from '#/foundation/Login';
 import { openUrl } from '#/foundation/openUrl';
 import { strings } from '#/foundation/strings';
@@ -194,12 +193,11 @@ function MainScreenView({ navigation, actions }: ScreenProps<MainScreenParams>):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The introduction is the start's whole first screen when it shows. Its
-  // largest picture is asked for beside its script.
+  // The introduction is the start's whole first screen when it shows (it
+  // reports itself drawn once its largest picture shows). That picture is
+  // asked for beside its script.
   useEffect(() => {
-    if (introductionIsDone) return;
-    prefetchPicture(INTRODUCTION_SCREENSHOT);
-    firstScreenDrawn();
+    if (!introductionIsDone) prefetchPicture(INTRODUCTION_SCREENSHOT);
   }, [introductionIsDone]);
 
   const shownIntroduction = useRef(introductionIsDone);

@@ -13,7 +13,7 @@ import materialIconsGlyphs from './fonts/MaterialIcons.json';
 
 type FontSource = string | { uri?: string } | number;
 
-const faces: Promise<void>[] = [];
+const faces: FontFace[] = [];
 
 function fontFace(family: string, source: FontSource): void {
   // The web build gives a font file's address; a development server gives a record of it.
@@ -22,7 +22,7 @@ function fontFace(family: string, source: FontSource): void {
   const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'block' });
   // A font face set is a set of faces (the DOM typings leave its `add` out).
   (document.fonts as unknown as Set<FontFace>).add(face);
-  faces.push(face.load().then(() => undefined));
+  faces.push(face);
 }
 
 function glyphSet<G extends string, F extends string>(
@@ -48,7 +48,7 @@ export const MaterialIcons = glyphSet(
   require('./fonts/MaterialIcons.ttf') as FontSource,
 );
 
-/** Both fonts, which start loading with this module. */
+/** Loads both fonts (the browser loads each by itself once a glyph of it is drawn). */
 export function loadIconFonts(): Promise<void> {
-  return Promise.all(faces).then(() => undefined);
+  return Promise.all(faces.map((face) => face.load())).then(() => undefined);
 }
