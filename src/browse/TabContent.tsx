@@ -16,7 +16,7 @@ type TabPage = React.ComponentType<ListsTabOwnProps & React.RefAttributes<TabPag
 // scripts of their own, fetched when such a tab is first built.
 export const tabPages: Partial<Record<string, TabPage>> = {
   realtimeranking: lazyComponent(
-    () => import('./RankingTab'),
+    () => import('./rankingScreens'),
     (m) => m.RankingTab as unknown as TabPage,
   ),
   recommends: lazyComponent(

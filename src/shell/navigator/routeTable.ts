@@ -102,7 +102,7 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   },
   Tab: {
     screen: lazyScreen(
-      () => import('#/browse/SingleTabView'),
+      () => import('#/browse/rankingScreens'),
       (m) => m.SingleTabView,
     ),
     navigationOptions: singleTabOptions,
@@ -130,35 +130,35 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   },
   UserProfile: {
     screen: lazyScreen(
-      () => import('#/read/UserProfileView'),
+      () => import('#/read/profileScreens'),
       (m) => m.UserProfileView,
     ),
     navigationOptions: titled(strings.profile),
   },
   FollowingView: {
     screen: lazyScreen(
-      () => import('#/read/FollowingView'),
+      () => import('#/read/profileScreens'),
       (m) => m.FollowingView,
     ),
     navigationOptions: titled(strings.followLabel),
   },
   UserComments: {
     screen: lazyScreen(
-      () => import('#/read/CommentTimelineView'),
+      () => import('#/read/commentTimelineScreens'),
       (m) => m.CommentTimelineView,
     ),
     navigationOptions: titled(strings.commentTimeline),
   },
   CommentTimeline: {
     screen: lazyScreen(
-      () => import('#/read/CommentTimelineTabNavigator'),
+      () => import('#/read/commentTimelineScreens'),
       (m) => m.CommentTimelineTabNavigator,
     ),
     navigationOptions: titled(strings.commentTimeline),
   },
   CommentTimelineSignedOut: {
     screen: lazyScreen(
-      () => import('#/read/CommentTimelineTabNavigator'),
+      () => import('#/read/commentTimelineScreens'),
       (m) => m.CommentTimelineSignedOutTabNavigator,
     ),
     navigationOptions: titled(strings.commentTimeline),
