@@ -42,6 +42,23 @@ export const journeys: Journey[] = [
             .getEntriesByType('resource')
             .some((entry) => entry.name.includes('/image-tutorial002_title.')),
         );
+        // Its script and that picture were asked for from the page's head, the
+        // picture at the file the app draws (it is fetched once).
+        const preloads = await page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (link) => [
+            link.as,
+            new URL(link.href).pathname,
+          ]),
+        );
+        assert.deepEqual(
+          preloads.map(([as]) => as),
+          ['script', 'image'],
+        );
+        assert.match(preloads[0][1], /\/Introduction-[0-9a-f]+\.js$/);
+        const screenshots = new Set(
+          asked.filter((path) => path.includes('/image-tutorial001_ss.')),
+        );
+        assert.deepEqual([...screenshots], [preloads[1][1]]);
         const early = asked.slice(0, before);
         for (const later of [
           '/image-tutorial002_title.',
@@ -92,6 +109,7 @@ export const journeys: Journey[] = [
         await page.getByTestId('stack-header').waitFor({ timeout: 20000 });
         await page.getByTestId('home-tabs').waitFor();
         assert.equal(await page.getByTestId('introduction').count(), 0, 'never shown again');
+        assert.equal(await page.locator('link[rel="preload"]').count(), 0, 'nothing preloaded');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { compressBuild } from './compress-build.mjs';
+import { addFirstStartPreloads } from './first-start-preloads.mjs';
 import { webBuildEnv, webExportArgs } from './web-build-env.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -20,6 +21,7 @@ if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
 
+addFirstStartPreloads(join(root, 'dist'));
 compressBuild(join(root, 'dist'));
 
 function files(dir) {
