@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './run';
-import { STORY_ROW, storyLink, waitForShownPage, withDeeplink } from './steps';
+import { STORY_ROW, storyLink, until, waitForShownPage, withDeeplink } from './steps';
 
 const savedIntroduction = (page: Page) =>
   page.evaluate(() => {
@@ -23,7 +23,7 @@ async function someStory(siteUrl: string): Promise<number> {
 
 export const journeys: Journey[] = [
   {
-    name: "a first start fetches the first page's pictures first: the other pages and the side panel follow once it shows",
+    name: "a first start fetches the first page's pictures first: the other pages, the side panel and the service's answers follow once it shows",
     async run(harness) {
       const { page, context, errors } = await harness.newPage();
       // The order of the requests, and when the page's largest picture arrived.
@@ -37,10 +37,18 @@ export const journeys: Journey[] = [
         await screenshot;
         const before = asked.length;
         await waitForShownPage(page, 'welcome');
-        await page.waitForFunction(() =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => entry.name.includes('/image-tutorial002_title.')),
+        const laterOnes = [
+          '/image-tutorial002_title.',
+          '/image-tutorial003_title.',
+          '/DrawerMenu-',
+          // The service's answers: the introduction needs none of them to show.
+          '/application/tabsetting',
+          '/application/config',
+        ];
+        await until(
+          page,
+          async () => laterOnes.every((later) => asked.some((path) => path.includes(later))),
+          'the rest of the start asked for',
         );
         // Its script and that picture were asked for from the page's head, the
         // picture at the file the app draws (it is fetched once).
@@ -60,18 +68,10 @@ export const journeys: Journey[] = [
         );
         assert.deepEqual([...screenshots], [preloads[1][1]]);
         const early = asked.slice(0, before);
-        for (const later of [
-          '/image-tutorial002_title.',
-          '/image-tutorial003_title.',
-          '/DrawerMenu-',
-        ]) {
+        for (const later of laterOnes) {
           assert.ok(
             !early.some((path) => path.includes(later)),
             `${later} after the first page's picture`,
-          );
-          assert.ok(
-            asked.some((path) => path.includes(later)),
-            `${later} fetched after all`,
           );
         }
         assert.deepEqual(errors, []);
@@ -125,7 +125,7 @@ export const journeys: Journey[] = [
         await page.goto(withDeeplink(harness.webUrl, storyLink(id)));
         await page.getByTestId('scene-Videro').waitFor({ timeout: 20000 });
         // The introduction is still below it, waiting for the reader.
-        assert.equal(await page.getByTestId('introduction').count(), 1);
+        await page.getByTestId('introduction').waitFor({ state: 'attached', timeout: 8000 });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { HomeTabs } from '#/browse/HomeTabs';
 import { ApiClient } from '#/foundation/api/ApiClient';
 import { Constants } from '#/foundation/Constants';
+import { afterFirstScreen } from '#/foundation/firstScreen';
 import { Login } from '#/foundation/Login';
 import { openUrl } from '#/foundation/openUrl';
 import { strings } from '#/foundation/strings';
@@ -72,13 +73,19 @@ function restoreAndRequest(state: RootState, actions: BoundActions): void {
   const token = getCurrentUser(state)
     ? getCurrentUser(state)?.oauth?.access_token
     : legacy?.oauth?.access_token;
-  if (typeof token === 'string' && token !== '') {
-    ApiClient.oauthToken = token;
-    actions.getProfileRequested();
-  }
-  actions.getTabSettingsRequested();
-  actions.getNotificationsRequested();
-  actions.getAppConfigRequested();
+  const signedIn = typeof token === 'string' && token !== '';
+  if (signedIn) ApiClient.oauthToken = token;
+  // The introduction, when it shows, is the start's whole first screen and
+  // needs none of the service's answers: they are asked for once it has been
+  // painted, so that they do not hold it up.
+  const request = () => {
+    if (signedIn) actions.getProfileRequested();
+    actions.getTabSettingsRequested();
+    actions.getNotificationsRequested();
+    actions.getAppConfigRequested();
+  };
+  if (state.introduction.isDone) request();
+  else afterFirstScreen(request);
   Login.start();
 }
 
