@@ -95,7 +95,7 @@ export const journeys: Journey[] = [
         await page.getByTestId('intro-push-skip').click();
         await page.locator(STORY_ROW).first().waitFor({ timeout: 30000 });
         // The header's buttons are glyphs of an icon font, each drawn in it.
-        const drawn = await page.waitForFunction(async () => {
+        const drawn = await page.waitForFunction(() => {
           const glyphs = Array.from(document.querySelectorAll('#root div')).filter(
             (element) =>
               element.childElementCount === 0 &&

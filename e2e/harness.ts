@@ -14,8 +14,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { compressBuild } from '../scripts/compress-build.mjs';
-import { addFirstStartPreloads } from '../scripts/first-start-preloads.mjs';
+import { finishWebBuild } from '../scripts/finish-web-build.mjs';
 import { webBuildEnv, webExportArgs } from '../scripts/web-build-env.mjs';
 import { startSampleService } from '../scripts/sample-service-process.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
@@ -143,8 +142,7 @@ export async function startHarness(): Promise<Harness> {
       },
     });
     if (!existsSync(join(distDir, 'index.html'))) throw new Error('web build wrote no index.html');
-    addFirstStartPreloads(distDir);
-    compressBuild(distDir);
+    finishWebBuild(distDir);
 
     const browser = await chromium.launch({
       executablePath: findChromium(),

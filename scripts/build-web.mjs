@@ -5,8 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { compressBuild } from './compress-build.mjs';
-import { addFirstStartPreloads } from './first-start-preloads.mjs';
+import { finishWebBuild } from './finish-web-build.mjs';
 import { webBuildEnv, webExportArgs } from './web-build-env.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -21,8 +20,7 @@ if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
 
-addFirstStartPreloads(join(root, 'dist'));
-compressBuild(join(root, 'dist'));
+finishWebBuild(join(root, 'dist'));
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
